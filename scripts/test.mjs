@@ -1,0 +1,80 @@
+// The whole test run: unit tests, then a fresh web export, then the browser tests against it.
+// Every runner has a time limit, so a stuck worker fails the run instead of hanging it.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const e2eOnly = process.argv.includes('--e2e-only');
+
+function run(command, args, { minutes, env = {} }) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+      detached: true,
+    });
+    const timer = setTimeout(
+      () => {
+        console.error(`\n${path.basename(command)} ran past ${minutes} minutes; stopping it.`);
+        try {
+          process.kill(-child.pid, 'SIGKILL');
+        } catch {
+          child.kill('SIGKILL');
+        }
+      },
+      minutes * 60 * 1000,
+    );
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      resolve(code ?? (signal ? 1 : 0));
+    });
+  });
+}
+
+async function unitTests() {
+  const resultsDir = path.join(root, '.test-results');
+  mkdirSync(resultsDir, { recursive: true });
+  const resultsFile = path.join(resultsDir, 'jest.json');
+  const code = await run(
+    bin('jest'),
+    ['--ci', '--json', `--outputFile=${resultsFile}`, '--forceExit'],
+    { minutes: 15 },
+  );
+  let passed = 0;
+  let failed = 0;
+  try {
+    const results = JSON.parse(readFileSync(resultsFile, 'utf8'));
+    passed = results.numPassedTests;
+    failed = results.numFailedTests + results.numRuntimeErrorTestSuites;
+  } catch {
+    failed = Math.max(failed, 1);
+  }
+  console.log(`jest: ${passed} passed, ${failed} failed`);
+  return code === 0 && failed === 0;
+}
+
+async function browserTests() {
+  const exported = await run(bin('expo'), ['export', '--platform', 'web', '--clear'], {
+    minutes: 10,
+    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (exported !== 0) {
+    console.error('The web export failed.');
+    return false;
+  }
+  const files = readdirSync(path.join(root, 'e2e'))
+    .filter((name) => name.endsWith('.test.mjs'))
+    .map((name) => path.join('e2e', name));
+  const code = await run(process.execPath, ['--test', '--test-concurrency=2', ...files], {
+    minutes: 20,
+  });
+  return code === 0;
+}
+
+const unitOk = e2eOnly ? true : await unitTests();
+const browserOk = unitOk ? await browserTests() : false;
+process.exit(unitOk && browserOk ? 0 : 1);

@@ -1,0 +1,347 @@
+// The device build of the ad service, over the Google Mobile Ads SDK.
+import { useSyncExternalStore, type ComponentType } from 'react';
+import mobileAds, {
+  AdEventType,
+  AppOpenAd as SdkAppOpenAd,
+  BannerAd as SdkBannerAd,
+  BannerAdSize,
+  InterstitialAd as SdkInterstitialAd,
+} from 'react-native-google-mobile-ads';
+
+import { listenToSystemAppState } from './app_state';
+import {
+  BANNER_SIZE,
+  type AdError,
+  type AdLoadCallbacks,
+  type AdRequest,
+  type AdService,
+  type AdSize,
+  type AdsModule,
+  type AppOpenAd,
+  type BannerAd,
+  type BannerAdListener,
+  type BannerAdViewProps,
+  type FullScreenAd,
+  type FullScreenContentCallbacks,
+  type InterstitialAd,
+} from './types';
+
+class DeviceAdError implements AdError {
+  constructor(
+    readonly code: string,
+    readonly message: string,
+  ) {}
+
+  toString(): string {
+    return `AdError(${this.code}: ${this.message})`;
+  }
+}
+
+function textField(source: object, key: string): string | undefined {
+  const value = (source as Record<string, unknown>)[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+// The SDK hands over a NativeError: `code` and `message` carry a "googleMobileAds/" prefix, the
+// bare native values sit in `userInfo`, and `reason` is the code normalised across platforms.
+// Rejected native promises carry `code` and `userInfo` too; anything else is 'unknown'.
+function toAdError(raw: unknown): AdError {
+  if (typeof raw !== 'object' || raw === null) return new DeviceAdError('unknown', String(raw));
+  const userInfo = (raw as { userInfo?: unknown }).userInfo;
+  const info = typeof userInfo === 'object' && userInfo !== null ? userInfo : {};
+  const reason = textField(raw, 'reason');
+  const code =
+    (reason !== 'unknown' ? reason : undefined) ??
+    textField(info, 'code') ??
+    textField(raw, 'code')?.replace(/^googleMobileAds\//, '') ??
+    'unknown';
+  const message = textField(info, 'message') ?? textField(raw, 'message') ?? String(raw);
+  return new DeviceAdError(code, message);
+}
+
+// Loading is asynchronous in the SDK, but a synchronous event or throw must still reach the
+// caller only after its load call has returned.
+function later(deliver: () => void): void {
+  void Promise.resolve().then(deliver);
+}
+
+type SdkFullScreenAd = SdkAppOpenAd | SdkInterstitialAd;
+
+type Phase = 'loading' | 'loaded' | 'showing' | 'showed' | 'finished';
+
+abstract class DeviceFullScreenAd<A extends FullScreenAd<A>> {
+  fullScreenContentCallback: FullScreenContentCallbacks<A> | null = null;
+  private phase: Phase = 'loading';
+  private disposed = false;
+  private insideLoadCall = false;
+  private unsubscribes: (() => void)[] = [];
+
+  protected constructor(
+    private readonly kind: string,
+    readonly adUnitId: string,
+    private readonly sdkAd: SdkFullScreenAd,
+  ) {}
+
+  protected abstract self(): A;
+
+  load(callbacks: AdLoadCallbacks<A>): void {
+    const settle = (deliver: () => void) => (this.insideLoadCall ? later(deliver) : deliver());
+    const on = (type: AdEventType, handler: (payload?: unknown) => void) => {
+      this.unsubscribes.push(this.sdkAd.addAdEventListener(type, handler));
+    };
+    on(AdEventType.LOADED, () => {
+      if (this.phase !== 'loading') return;
+      this.phase = 'loaded';
+      settle(() => callbacks.onAdLoaded(this.self()));
+    });
+    on(AdEventType.ERROR, (payload) => {
+      if (this.phase === 'loading') {
+        this.phase = 'finished';
+        this.release();
+        const error = toAdError(payload);
+        settle(() => callbacks.onAdFailedToLoad(error));
+      } else if (this.phase === 'showing') {
+        this.failShow(payload);
+      }
+    });
+    on(AdEventType.OPENED, () => {
+      if (this.phase !== 'showing') return;
+      this.phase = 'showed';
+      this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this.self());
+    });
+    on(AdEventType.CLOSED, () => {
+      if (this.phase !== 'showing' && this.phase !== 'showed') return;
+      this.phase = 'finished';
+      this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this.self());
+    });
+
+    this.insideLoadCall = true;
+    try {
+      this.sdkAd.load();
+    } catch (e) {
+      if (this.phase === 'loading') {
+        this.phase = 'finished';
+        this.release();
+        const error = toAdError(e);
+        later(() => callbacks.onAdFailedToLoad(error));
+      }
+    } finally {
+      this.insideLoadCall = false;
+    }
+  }
+
+  show(): void {
+    if (this.disposed || this.phase !== 'loaded') {
+      const error = this.disposed
+        ? new DeviceAdError('ad-disposed', 'The ad was released and cannot be shown.')
+        : new DeviceAdError('not-ready', 'The ad is not loaded or has already been shown.');
+      later(() => this.reportShowFailure(error));
+      return;
+    }
+    this.phase = 'showing';
+    try {
+      this.sdkAd.show().catch((e: unknown) => this.failShow(e));
+    } catch (e) {
+      // show() returns at once, so even a synchronous refusal is reported afterwards.
+      later(() => this.failShow(e));
+    }
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.release();
+  }
+
+  toString(): string {
+    return `${this.kind}(${this.adUnitId})`;
+  }
+
+  // The SDK may report a failed show twice (an ERROR event and a rejected show() promise).
+  private failShow(raw: unknown): void {
+    if (this.disposed || this.phase !== 'showing') return;
+    this.phase = 'finished';
+    this.reportShowFailure(toAdError(raw));
+  }
+
+  private reportShowFailure(error: AdError): void {
+    this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this.self(), error);
+  }
+
+  private release(): void {
+    this.unsubscribes.forEach((unsubscribe) => unsubscribe());
+    this.unsubscribes = [];
+    this.sdkAd.removeAllListeners();
+    try {
+      this.sdkAd.destroy();
+    } catch {
+      // Releasing the native ad is best effort; it is never shown again either way.
+    }
+  }
+}
+
+class DeviceAppOpenAd extends DeviceFullScreenAd<AppOpenAd> implements AppOpenAd {
+  readonly format = 'appOpen';
+
+  constructor(adUnitId: string, sdkAd: SdkAppOpenAd) {
+    super('AppOpenAd', adUnitId, sdkAd);
+  }
+
+  protected override self(): AppOpenAd {
+    return this;
+  }
+}
+
+class DeviceInterstitialAd extends DeviceFullScreenAd<InterstitialAd> implements InterstitialAd {
+  readonly format = 'interstitial';
+
+  constructor(adUnitId: string, sdkAd: SdkInterstitialAd) {
+    super('InterstitialAd', adUnitId, sdkAd);
+  }
+
+  protected override self(): InterstitialAd {
+    return this;
+  }
+}
+
+function startLoad<S, A>(
+  create: () => S,
+  wrap: (sdkAd: S) => { load(callbacks: AdLoadCallbacks<A>): void },
+  callbacks: AdLoadCallbacks<A>,
+): void {
+  let sdkAd: S;
+  try {
+    sdkAd = create();
+  } catch (e) {
+    const error = toAdError(e);
+    later(() => callbacks.onAdFailedToLoad(error));
+    return;
+  }
+  wrap(sdkAd).load(callbacks);
+}
+
+function sdkBannerSize(size: AdSize): string {
+  if (size.width === BANNER_SIZE.width && size.height === BANNER_SIZE.height) {
+    return BannerAdSize.BANNER;
+  }
+  return `${size.width}x${size.height}`;
+}
+
+let bannerLoads = 0;
+
+// The SDK's banner is a component, so this object only holds which load is current; the view
+// renders one SDK banner per load, keyed so that every load mounts a fresh one.
+class DeviceBannerAd implements BannerAd {
+  private current = 0; // 0 while nothing is mounted
+  private readonly subscribers = new Set<() => void>();
+
+  constructor(
+    readonly adUnitId: string,
+    readonly size: AdSize,
+    readonly request: AdRequest,
+    private readonly listener: BannerAdListener,
+  ) {}
+
+  load(): void {
+    this.set(++bannerLoads);
+  }
+
+  dispose(): void {
+    this.set(0);
+  }
+
+  toString(): string {
+    return `BannerAd(${this.adUnitId})`;
+  }
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.subscribers.add(onChange);
+    return () => this.subscribers.delete(onChange);
+  };
+
+  readonly currentLoad = (): number => this.current;
+
+  loaded(load: number): void {
+    if (load === this.current) this.listener.onAdLoaded?.(this);
+  }
+
+  failed(load: number, raw: unknown): void {
+    if (load !== this.current) return;
+    this.set(0);
+    this.listener.onAdFailedToLoad?.(this, toAdError(raw));
+  }
+
+  private set(load: number): void {
+    this.current = load;
+    this.subscribers.forEach((onChange) => onChange());
+  }
+}
+
+export const adService: AdService = {
+  initialize() {
+    try {
+      // Start-up never waits for this, so a failure must not surface as an unhandled rejection.
+      return mobileAds()
+        .initialize()
+        .then(
+          () => undefined,
+          () => undefined,
+        );
+    } catch {
+      return Promise.resolve();
+    }
+  },
+
+  // The v17 app-open API takes no orientation: the app is locked to portrait, so ads follow it.
+  loadAppOpenAd(adUnitId, request, _orientation, callbacks) {
+    startLoad(
+      () => SdkAppOpenAd.createForAdRequest(adUnitId, request),
+      (sdkAd) => new DeviceAppOpenAd(adUnitId, sdkAd),
+      callbacks,
+    );
+  },
+
+  loadInterstitialAd(adUnitId, request, callbacks) {
+    startLoad(
+      () => SdkInterstitialAd.createForAdRequest(adUnitId, request),
+      (sdkAd) => new DeviceInterstitialAd(adUnitId, sdkAd),
+      callbacks,
+    );
+  },
+
+  createBannerAd(adUnitId, size, request, listener) {
+    return new DeviceBannerAd(adUnitId, size, request, listener);
+  },
+
+  startAppStateEvents(listener) {
+    listenToSystemAppState(listener);
+  },
+};
+
+const noSubscription = () => () => undefined;
+const nothingLoaded = () => 0;
+
+export const BannerAdView: ComponentType<BannerAdViewProps> = ({ ad }) => {
+  const banner = ad instanceof DeviceBannerAd ? ad : null;
+  const load = useSyncExternalStore(
+    banner?.subscribe ?? noSubscription,
+    banner?.currentLoad ?? nothingLoaded,
+  );
+  if (!banner || load === 0) return null;
+  return (
+    <SdkBannerAd
+      key={load}
+      unitId={banner.adUnitId}
+      size={sdkBannerSize(banner.size)}
+      requestOptions={banner.request}
+      onAdLoaded={() => banner.loaded(load)}
+      onAdFailedToLoad={(error) => banner.failed(load, error)}
+    />
+  );
+};
+
+// The SDK draws full-screen ads over the app itself.
+export const AdHost: ComponentType = () => null;
+
+const _module: AdsModule = { adService, BannerAdView, AdHost };
+void _module;

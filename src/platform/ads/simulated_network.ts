@@ -1,0 +1,303 @@
+// A stand-in ad network for the browser and tests: it answers requests after a short delay and
+// shows full-screen "test ads" through AdHost, calling the callbacks as the real service would.
+import { listenToSystemAppState } from './app_state';
+import type {
+  AdError,
+  AdLoadCallbacks,
+  AdService,
+  AdSize,
+  AppOpenAd,
+  AppState,
+  BannerAd,
+  BannerAdListener,
+  FullScreenContentCallbacks,
+  InterstitialAd,
+} from './types';
+
+/** fill: every request fills; fail: every request fails; off: nothing ever answers;
+ * showfail: requests fill but full-screen ads cannot be shown. */
+export type SimulatedAdsMode = 'fill' | 'fail' | 'off' | 'showfail';
+
+export interface SimulatedAdsConfig {
+  mode: SimulatedAdsMode;
+  delayMs: number;
+}
+
+const DEFAULT_CONFIG: SimulatedAdsConfig = { mode: 'fill', delayMs: 400 };
+const MODES: readonly SimulatedAdsMode[] = ['fill', 'fail', 'off', 'showfail'];
+
+class SimulatedAdError implements AdError {
+  constructor(
+    readonly code: string,
+    readonly message: string,
+  ) {}
+
+  toString(): string {
+    return `AdError(${this.code}: ${this.message})`;
+  }
+}
+
+type Listener = () => void;
+
+let serial = 0;
+
+type FullScreenFormat = 'appOpen' | 'interstitial';
+type AdFormat = FullScreenFormat | 'banner';
+
+abstract class SimulatedFullScreenAd<A> {
+  abstract readonly format: FullScreenFormat;
+  readonly id = ++serial;
+  fullScreenContentCallback: FullScreenContentCallbacks<A> | null = null;
+  shown = false;
+  disposed = false;
+
+  constructor(
+    private readonly network: SimulatedAdNetwork,
+    readonly adUnitId: string,
+  ) {}
+
+  show(): void {
+    this.network.show(this as unknown as SimulatedFullScreen);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.network.release(this as unknown as SimulatedFullScreen);
+  }
+
+  toString(): string {
+    const name = this.format === 'appOpen' ? 'AppOpenAd' : 'InterstitialAd';
+    return `${name}#${this.id}(${this.adUnitId})`;
+  }
+}
+
+class SimulatedAppOpenAd extends SimulatedFullScreenAd<AppOpenAd> implements AppOpenAd {
+  readonly format = 'appOpen' as const;
+}
+
+class SimulatedInterstitialAd
+  extends SimulatedFullScreenAd<InterstitialAd>
+  implements InterstitialAd
+{
+  readonly format = 'interstitial' as const;
+}
+
+export type SimulatedFullScreen = SimulatedAppOpenAd | SimulatedInterstitialAd;
+
+export type BannerState = 'empty' | 'loading' | 'loaded';
+
+export class SimulatedBannerAd implements BannerAd {
+  readonly id = ++serial;
+  state: BannerState = 'empty';
+  /** Raised by every load, so a late answer to an earlier load is dropped. */
+  generation = 0;
+  private readonly listeners = new globalThis.Set<Listener>();
+
+  constructor(
+    private readonly network: SimulatedAdNetwork,
+    readonly adUnitId: string,
+    readonly size: AdSize,
+    private readonly listener: BannerAdListener,
+  ) {}
+
+  load(): void {
+    const generation = ++this.generation;
+    this.setState('loading');
+    this.network.request(
+      'banner',
+      this.adUnitId,
+      () => {
+        if (generation !== this.generation) return;
+        this.setState('loaded');
+        this.listener.onAdLoaded?.(this);
+      },
+      (error) => {
+        if (generation !== this.generation) return;
+        this.setState('empty');
+        this.listener.onAdFailedToLoad?.(this, error);
+      },
+    );
+  }
+
+  dispose(): void {
+    this.generation++;
+    this.setState('empty');
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getState = (): BannerState => this.state;
+
+  toString(): string {
+    return `BannerAd#${this.id}(${this.adUnitId})`;
+  }
+
+  private setState(state: BannerState): void {
+    this.state = state;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+// Each ad's callbacks take the ad itself; one cast here keeps the two formats on one path.
+function callbacksOf(
+  ad: SimulatedFullScreen,
+): FullScreenContentCallbacks<SimulatedFullScreen> | null {
+  return ad.fullScreenContentCallback as FullScreenContentCallbacks<SimulatedFullScreen> | null;
+}
+
+export class SimulatedAdNetwork implements AdService {
+  config: SimulatedAdsConfig = { ...DEFAULT_CONFIG };
+  /** The full-screen ad covering the app, if any. */
+  private covering: SimulatedFullScreen | null = null;
+  private readonly listeners = new globalThis.Set<Listener>();
+  private readonly appStateListeners: ((state: AppState) => void)[] = [];
+  private systemAppStateStarted = false;
+  /** Every request made, newest last; read by tests. */
+  readonly requests: { format: AdFormat; adUnitId: string }[] = [];
+
+  configure(config: Partial<SimulatedAdsConfig>): void {
+    this.config = { ...this.config, ...config };
+  }
+
+  reset(): void {
+    this.config = { ...DEFAULT_CONFIG };
+    this.covering = null;
+    this.requests.length = 0;
+    this.appStateListeners.length = 0;
+    this.emit();
+  }
+
+  initialize(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  loadAppOpenAd(
+    adUnitId: string,
+    _request: unknown,
+    _orientation: unknown,
+    callbacks: AdLoadCallbacks<AppOpenAd>,
+  ): void {
+    this.request(
+      'appOpen',
+      adUnitId,
+      () => callbacks.onAdLoaded(new SimulatedAppOpenAd(this, adUnitId)),
+      (error) => callbacks.onAdFailedToLoad(error),
+    );
+  }
+
+  loadInterstitialAd(
+    adUnitId: string,
+    _request: unknown,
+    callbacks: AdLoadCallbacks<InterstitialAd>,
+  ): void {
+    this.request(
+      'interstitial',
+      adUnitId,
+      () => callbacks.onAdLoaded(new SimulatedInterstitialAd(this, adUnitId)),
+      (error) => callbacks.onAdFailedToLoad(error),
+    );
+  }
+
+  createBannerAd(
+    adUnitId: string,
+    size: AdSize,
+    _request: unknown,
+    listener: BannerAdListener,
+  ): BannerAd {
+    return new SimulatedBannerAd(this, adUnitId, size, listener);
+  }
+
+  startAppStateEvents(listener: (state: AppState) => void): void {
+    this.appStateListeners.push(listener);
+    if (!this.systemAppStateStarted) {
+      this.systemAppStateStarted = true;
+      listenToSystemAppState((state) => this.emitAppState(state));
+    }
+  }
+
+  /** Tells every app state listener the app changed state (tests; the system does it too). */
+  emitAppState(state: AppState): void {
+    this.appStateListeners.slice().forEach((listener) => listener(state));
+  }
+
+  /** Records a request and answers it after the configured delay, as the configured mode says. */
+  request(
+    format: AdFormat,
+    adUnitId: string,
+    onFill: () => void,
+    onFail: (error: AdError) => void,
+  ): void {
+    this.requests.push({ format, adUnitId });
+    const { mode, delayMs } = this.config;
+    if (mode === 'off') return;
+    setTimeout(() => {
+      if (mode === 'fail') onFail(new SimulatedAdError('no-fill', 'No ad to show.'));
+      else onFill();
+    }, delayMs);
+  }
+
+  show(ad: SimulatedFullScreen): void {
+    // Like the real service: show() returns at once and the outcome arrives later.
+    setTimeout(() => {
+      const failure = this.showFailure(ad);
+      if (failure) {
+        callbacksOf(ad)?.onAdFailedToShowFullScreenContent?.(ad, failure);
+        return;
+      }
+      ad.shown = true;
+      this.covering = ad;
+      this.emit();
+      callbacksOf(ad)?.onAdShowedFullScreenContent?.(ad);
+    }, 0);
+  }
+
+  /** The user closes the covering ad. */
+  dismiss(): void {
+    const ad = this.covering;
+    if (!ad) return;
+    this.covering = null;
+    this.emit();
+    callbacksOf(ad)?.onAdDismissedFullScreenContent?.(ad);
+  }
+
+  release(ad: SimulatedFullScreen): void {
+    if (this.covering === ad) {
+      this.covering = null;
+      this.emit();
+    }
+  }
+
+  getCovering = (): SimulatedFullScreen | null => this.covering;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private showFailure(ad: SimulatedFullScreen): AdError | null {
+    if (ad.disposed) return new SimulatedAdError('disposed', 'The ad has been disposed.');
+    if (ad.shown) return new SimulatedAdError('already-shown', 'The ad has already been shown.');
+    if (this.covering) return new SimulatedAdError('busy', 'Another ad is showing.');
+    if (this.config.mode === 'showfail')
+      return new SimulatedAdError('show-failed', 'The ad could not be shown.');
+    return null;
+  }
+
+  private emit(): void {
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+/** Reads `?ads=fill|fail|off|showfail` and `?adsDelay=ms` from a page address. */
+export function configFromAddress(search: string): Partial<SimulatedAdsConfig> {
+  const params = new URLSearchParams(search);
+  const config: Partial<SimulatedAdsConfig> = {};
+  const mode = params.get('ads');
+  if (mode && (MODES as readonly string[]).includes(mode)) config.mode = mode as SimulatedAdsMode;
+  const delay = Number(params.get('adsDelay'));
+  if (params.has('adsDelay') && Number.isFinite(delay) && delay >= 0) config.delayMs = delay;
+  return config;
+}

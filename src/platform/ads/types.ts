@@ -1,0 +1,115 @@
+// What the app needs of a mobile ad service. Screens and services talk only to this contract;
+// the device build sits on the Google Mobile Ads SDK, the browser and test builds on a simulated network.
+import type { ComponentType } from 'react';
+
+/** Every request is untargeted. */
+export type AdRequest = Readonly<Record<string, never>>;
+export const EMPTY_REQUEST: AdRequest = Object.freeze({});
+
+export interface AdError {
+  readonly code: string;
+  readonly message: string;
+  /** Text description, written into log lines. */
+  toString(): string;
+}
+
+export interface FullScreenContentCallbacks<A> {
+  /** The ad covers the screen. */
+  onAdShowedFullScreenContent?: (ad: A) => void;
+  /** The ad could not be shown; neither of the other two follows. */
+  onAdFailedToShowFullScreenContent?: (ad: A, error: AdError) => void;
+  /** The user closed the ad. */
+  onAdDismissedFullScreenContent?: (ad: A) => void;
+}
+
+export interface FullScreenAd<A> {
+  readonly adUnitId: string;
+  /** Set before show(); read when the ad's events arrive. */
+  fullScreenContentCallback: FullScreenContentCallbacks<A> | null;
+  /** Returns at once; the ad covers the app until closed. */
+  show(): void;
+  /** Releases the ad; it is not shown again. */
+  dispose(): void;
+  /** Text description, written into log lines. */
+  toString(): string;
+}
+
+export interface AppOpenAd extends FullScreenAd<AppOpenAd> {
+  readonly format: 'appOpen';
+}
+
+export interface InterstitialAd extends FullScreenAd<InterstitialAd> {
+  readonly format: 'interstitial';
+}
+
+/** Exactly one of the two is called, after the load call has returned. */
+export interface AdLoadCallbacks<A> {
+  onAdLoaded: (ad: A) => void;
+  onAdFailedToLoad: (error: AdError) => void;
+}
+
+export type AdOrientation = 'portrait';
+
+export interface AdSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The standard banner. */
+export const BANNER_SIZE: AdSize = Object.freeze({ width: 320, height: 50 });
+
+/** The app registers no banner callbacks; the listener exists for the service's sake. */
+export interface BannerAdListener {
+  onAdLoaded?: (ad: BannerAd) => void;
+  onAdFailedToLoad?: (ad: BannerAd, error: AdError) => void;
+}
+
+export interface BannerAd {
+  readonly adUnitId: string;
+  readonly size: AdSize;
+  /** Fills the banner's display element when loaded; a failure leaves it empty. */
+  load(): void;
+  /** Empties the display element; the banner can be loaded again. */
+  dispose(): void;
+  toString(): string;
+}
+
+export interface BannerAdViewProps {
+  ad: BannerAd;
+}
+
+/** The app's state as the ad service reports it. */
+export type AppState = 'foreground' | 'background';
+
+export interface AdService {
+  /** Starts the service; nobody needs to wait for it. */
+  initialize(): Promise<void>;
+  loadAppOpenAd(
+    adUnitId: string,
+    request: AdRequest,
+    orientation: AdOrientation,
+    callbacks: AdLoadCallbacks<AppOpenAd>,
+  ): void;
+  loadInterstitialAd(
+    adUnitId: string,
+    request: AdRequest,
+    callbacks: AdLoadCallbacks<InterstitialAd>,
+  ): void;
+  createBannerAd(
+    adUnitId: string,
+    size: AdSize,
+    request: AdRequest,
+    listener: BannerAdListener,
+  ): BannerAd;
+  /** Starts the stream of app state events: one each time the app goes to the foreground or background. */
+  startAppStateEvents(listener: (state: AppState) => void): void;
+}
+
+/** What each platform's ads module exports. */
+export interface AdsModule {
+  adService: AdService;
+  /** The display element of a banner, placed in a 320 × 50 box by the screens. */
+  BannerAdView: ComponentType<BannerAdViewProps>;
+  /** Mounted once over the whole app; draws full-screen ads where the platform does not. */
+  AdHost: ComponentType;
+}

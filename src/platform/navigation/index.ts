@@ -1,0 +1,20 @@
+export { closeApp, SystemBackBridge } from './back_bridge';
+export {
+  currentRouteName,
+  NAMED_ROUTE_FADE_MS,
+  navigationRef,
+  pop,
+  popAndPushNamedMain,
+  popToFirst,
+  push,
+  pushNamedMain,
+} from './navigator';
+export type { RouteName, RouteParams, ScreenProps } from './routes';
+export {
+  systemBack,
+  useRefuseSystemBack,
+  useSystemBack,
+  useSystemBackWhile,
+  type SystemBackHandler,
+} from './system_back';
+export { transitionOptions } from './transition';

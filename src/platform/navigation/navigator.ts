@@ -1,0 +1,45 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RouteName, RouteParams, ScreenProps } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RouteParams>();
+
+/** The fade a named route is pushed with when its opener gives none. */
+export const NAMED_ROUTE_FADE_MS = 300;
+
+// Every operation goes through the container's ref, so a continuation that runs after its
+// screen has left the stack (a body test answer) still acts on the same stack.
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(action);
+}
+
+/** Pushes a new screen on top: with a fade of `fadeMs` ms, or with no transition when null. */
+export function push<Name extends RouteName>(
+  name: Name,
+  props: ScreenProps[Name],
+  fadeMs: number | null,
+): void {
+  dispatch(StackActions.push(name, { ...props, fadeMs }));
+}
+
+export function pop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) dispatch(StackActions.pop());
+}
+
+/** Pops every route above the first one, "/". */
+export function popToFirst(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) dispatch(StackActions.popToTop());
+}
+
+export function pushNamedMain(fadeMs: number | null = NAMED_ROUTE_FADE_MS): void {
+  push('/main', {}, fadeMs);
+}
+
+/** Pops the top screen and pushes "/main" in one step. */
+export function popAndPushNamedMain(fadeMs: number | null = NAMED_ROUTE_FADE_MS): void {
+  dispatch(StackActions.replace('/main', { fadeMs }));
+}
+
+export function currentRouteName(): RouteName | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}

@@ -1,0 +1,24 @@
+import type { Day } from '../../models/Day';
+import type { Test, TestKey } from '../../models/Test';
+
+/** What each screen is handed when it opens. Records are the live ones, never copies. */
+export type ScreenProps = {
+  '/': Record<string, never>;
+  '/main': Record<string, never>;
+  test: { testKey: TestKey; test: Test; showBackButton: boolean };
+  gender: Record<string, never>;
+  age: Record<string, never>;
+  calculate: Record<string, never>;
+  dayDetail: { weekNumber: number; dayNumber: number; day: Day };
+  exercise: { _day: Day; _weekIndex: number; _dayIndex: number };
+  timer: { repeatCountText: string; setPositionText: string };
+  dayFinish: { weekNumber: number; dayNumber: number };
+  restDay: Record<string, never>;
+};
+
+export type RouteName = keyof ScreenProps;
+
+/** The transition rides with the route: a fade of this many ms, or none. */
+export type RouteParams = {
+  [Name in RouteName]: ScreenProps[Name] & { fadeMs?: number | null };
+};

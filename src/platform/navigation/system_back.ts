@@ -1,0 +1,58 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { navigationRef } from './navigator';
+
+/** Returns true when it has dealt with the back action. */
+export type SystemBackHandler = () => boolean;
+
+// Newest first: a dialog opened over a screen sees the back action before the screen does.
+const handlers: SystemBackHandler[] = [];
+
+function addHandler(handler: SystemBackHandler): () => void {
+  handlers.unshift(handler);
+  return () => {
+    const index = handlers.indexOf(handler);
+    if (index >= 0) handlers.splice(index, 1);
+  };
+}
+
+/**
+ * The system back action (Android back button, the browser's back): the newest handler that
+ * takes it, or else one screen back. Returns false when there is nothing to go back to.
+ */
+export function systemBack(): boolean {
+  for (const handler of handlers.slice()) {
+    if (handler()) return true;
+  }
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.goBack();
+    return true;
+  }
+  return false;
+}
+
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/** While the screen is on top, its handler sees the back action first. */
+export function useSystemBack(handler: SystemBackHandler): void {
+  const latest = useLatest(handler);
+  useFocusEffect(useCallback(() => addHandler(() => latest.current()), [latest]));
+}
+
+/** The back action is refused while the screen is on top: it neither closes it nor leaves the app. */
+export function useRefuseSystemBack(): void {
+  useSystemBack(() => true);
+}
+
+/** For dialogs and sheets: the handler takes the back action while `active`. */
+export function useSystemBackWhile(active: boolean, handler: SystemBackHandler): void {
+  const latest = useLatest(handler);
+  useEffect(() => (active ? addHandler(() => latest.current()) : undefined), [active, latest]);
+}

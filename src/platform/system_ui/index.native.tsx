@@ -1,0 +1,33 @@
+import { activateKeepAwakeAsync } from 'expo-keep-awake';
+import * as NavigationBar from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { debugLog } from '../debug_log';
+
+/** Portrait only, upright and upside down. */
+export function lockPortrait(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) =>
+    debugLog(`Could not lock the orientation: ${String(error)}`),
+  );
+}
+
+/** The screen stays on for as long as the app runs. */
+export function keepScreenAwake(): void {
+  activateKeepAwakeAsync().catch((error: unknown) =>
+    debugLog(`Could not keep the screen awake: ${String(error)}`),
+  );
+}
+
+/**
+ * Black system bars. The app draws edge to edge on a black root, so the bars show black;
+ * their icons are made light to stay visible on it.
+ */
+export function SystemBars() {
+  useEffect(() => {
+    if (Platform.OS === 'android') NavigationBar.setStyle('light');
+  }, []);
+  return <StatusBar style="light" />;
+}

@@ -1,0 +1,163 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { debugLog } from '../platform/debug_log';
+import { push, useRefuseSystemBack } from '../platform/navigation';
+import { SystemBars } from '../platform/system_ui';
+import { AppLifecycleReactor } from '../services/app_lifecycle_reactor';
+import { AppOpenAdManager } from '../services/app_open_ad_manager';
+import { setCurrentUser } from '../services/current_user';
+import { deletePref, getGifData, getTestData, getUserData } from '../services/shared_pref';
+import { colors, fonts, images } from '../theme';
+import { ConfirmDialog } from '../widgets/confirm_dialog';
+
+export type SplashScreenProps = Record<string, never>;
+
+const TICK_MS = 1000;
+const FIRST_TEST_FADE_MS = 1000;
+
+/** Full-screen picture for about three seconds, then the first body test or the programme. */
+export function SplashScreen(_props: SplashScreenProps) {
+  const _timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const ticksLeft = useRef(2);
+  const appLifecycleReactor = useRef<AppLifecycleReactor | null>(null);
+  const [unreadable, setUnreadable] = useState(false);
+  const [confirmingStartOver, setConfirmingStartOver] = useState(false);
+
+  useRefuseSystemBack();
+
+  const checkIfFirstTestCompleted = useCallback(async () => {
+    try {
+      const firstTest = await getTestData('firstTest');
+      if (firstTest.selectedOption === -1) {
+        push(
+          'test',
+          { testKey: 'firstTest', test: firstTest, showBackButton: false },
+          FIRST_TEST_FADE_MS,
+        );
+        return;
+      }
+      setCurrentUser(await getUserData());
+      getGifData().catch((error: unknown) => debugLog(`Could not read "deneme": ${String(error)}`));
+      push('/main', {}, null);
+    } catch (error) {
+      // Damaged stored text: say so and offer a way out instead of waiting here for ever.
+      debugLog(`Saved progress could not be read: ${String(error)}`);
+      setUnreadable(true);
+    }
+  }, []);
+
+  const startTimer = useCallback(() => {
+    _timer.current = setInterval(() => {
+      if (ticksLeft.current !== 0) {
+        ticksLeft.current -= 1;
+        return;
+      }
+      if (_timer.current) clearInterval(_timer.current);
+      _timer.current = null;
+      void checkIfFirstTestCompleted();
+    }, TICK_MS);
+  }, [checkIfFirstTestCompleted]);
+
+  useEffect(() => {
+    startTimer();
+    if (!appLifecycleReactor.current) {
+      const appOpenAdManager = new AppOpenAdManager();
+      appOpenAdManager.loadAd();
+      appLifecycleReactor.current = new AppLifecycleReactor(appOpenAdManager);
+      appLifecycleReactor.current.listenToAppStateChanges();
+    }
+    return () => {
+      if (_timer.current) clearInterval(_timer.current);
+      _timer.current = null;
+    };
+  }, [startTimer]);
+
+  const onStartOverConfirmed = async () => {
+    setConfirmingStartOver(false);
+    try {
+      await deletePref();
+    } catch (error) {
+      debugLog(`Could not clear saved progress: ${String(error)}`);
+      return;
+    }
+    setUnreadable(false);
+    void checkIfFirstTestCompleted();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+      <SystemBars />
+      <Image
+        source={images.splash}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+        accessibilityLabel="Trelvik"
+      />
+      {unreadable && (
+        <View style={styles.problem}>
+          <Text style={styles.problemText} accessibilityRole="alert">
+            Your saved progress could not be read.
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Start over"
+            onPress={() => setConfirmingStartOver(true)}
+            style={({ pressed }) => [styles.startOver, pressed && styles.pressed]}
+          >
+            <Text style={styles.startOverText}>START OVER</Text>
+          </Pressable>
+        </View>
+      )}
+      <ConfirmDialog
+        visible={confirmingStartOver}
+        title="Start over?"
+        message="This removes your saved programme and body test answers, and starts again with the first body test."
+        dismissOnOutsideTap
+        onDismiss={() => setConfirmingStartOver(false)}
+        actions={[
+          {
+            label: 'NO',
+            color: colors.greenMaterial,
+            onPress: () => setConfirmingStartOver(false),
+          },
+          { label: 'YES', color: colors.red, onPress: () => void onStartOverConfirmed() },
+        ]}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  problem: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 48,
+    padding: 20,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
+  problemText: {
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+    color: colors.navy,
+    textAlign: 'center',
+  },
+  startOver: {
+    marginTop: 16,
+    minHeight: 48,
+    minWidth: 160,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  startOverText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+});

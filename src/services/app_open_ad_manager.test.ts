@@ -1,0 +1,156 @@
+import { Platform } from 'react-native';
+
+import { simulatedAds } from '../platform/ads';
+import { setDebugLogSink } from '../platform/debug_log';
+import { AdManager } from './ad_helper';
+import { AppLifecycleReactor } from './app_lifecycle_reactor';
+import { AppOpenAdManager } from './app_open_ad_manager';
+import { settings } from './settings';
+
+const HOUR = 60 * 60 * 1000;
+let lines: string[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date('2026-06-01T08:00:00'));
+  simulatedAds.reset();
+  simulatedAds.configure({ delayMs: 100 });
+  lines = [];
+  setDebugLogSink((line) => lines.push(line));
+});
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+  setDebugLogSink(() => undefined);
+});
+
+async function loaded(manager: AppOpenAdManager) {
+  manager.loadAd();
+  await jest.advanceTimersByTimeAsync(100);
+  expect(manager.appOpenAd).not.toBeNull();
+  return manager.appOpenAd!;
+}
+
+describe('AppOpenAdManager', () => {
+  it('holds a loaded ad with its load time and logs it', async () => {
+    const manager = new AppOpenAdManager();
+    const ad = await loaded(manager);
+    expect(manager.appOpenLoadTime).toBe(Date.now());
+    expect(lines).toEqual([`${ad} loaded`]);
+  });
+
+  it('logs a failed load and starts no other', async () => {
+    simulatedAds.configure({ mode: 'fail' });
+    const manager = new AppOpenAdManager();
+    manager.loadAd();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(manager.appOpenAd).toBeNull();
+    expect(lines).toEqual(['AppOpenAd failed to load: AdError(no-fill: No ad to show.)']);
+    expect(simulatedAds.requests).toHaveLength(1);
+  });
+
+  it('with no ad, says so and starts a load; nothing is shown', async () => {
+    const manager = new AppOpenAdManager();
+    manager.showAdIfAvailable();
+    expect(lines).toEqual(['Tried to show ad before available.']);
+    expect(simulatedAds.requests).toEqual([{ format: 'appOpen', adUnitId: manager.adUnitId }]);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(simulatedAds.getCovering()).toBeNull();
+  });
+
+  it('shows a held ad; dismissing it disposes it and loads the next at once', async () => {
+    const manager = new AppOpenAdManager();
+    const ad = await loaded(manager);
+    manager.showAdIfAvailable();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(simulatedAds.getCovering()).toBe(ad);
+    expect(manager.isShowingAd).toBe(true);
+
+    manager.showAdIfAvailable();
+    expect(lines).toContain('Tried to show ad while already showing an ad.');
+
+    simulatedAds.dismiss();
+    expect(manager.isShowingAd).toBe(false);
+    expect(manager.appOpenAd).toBeNull();
+    expect(simulatedAds.requests).toHaveLength(2);
+    expect(lines).toEqual([
+      `${ad} loaded`,
+      `${ad} onAdShowedFullScreenContent`,
+      'Tried to show ad while already showing an ad.',
+      `${ad} onAdDismissedFullScreenContent`,
+    ]);
+  });
+
+  it('after a failure to show, drops the ad and waits for the next foreground to load', async () => {
+    simulatedAds.configure({ mode: 'showfail' });
+    const manager = new AppOpenAdManager();
+    const ad = await loaded(manager);
+    manager.showAdIfAvailable();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(lines[1]).toBe(
+      `${ad} onAdFailedToShowFullScreenContent: AdError(show-failed: The ad could not be shown.)`,
+    );
+    expect(manager.appOpenAd).toBeNull();
+    expect(manager.isShowingAd).toBe(false);
+    expect(simulatedAds.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['exactly 4 hours old is still shown', 4 * HOUR, true],
+    ['a second older is replaced', 4 * HOUR + 1000, false],
+  ])('an ad %s', async (_name, age, shown) => {
+    const manager = new AppOpenAdManager();
+    const ad = await loaded(manager);
+    jest.setSystemTime(Date.now() + age);
+    manager.showAdIfAvailable();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(simulatedAds.getCovering() === ad).toBe(shown);
+    if (!shown) {
+      expect(lines).toContain('Maximum cache duration exceeded. Loading another ad.');
+      expect(manager.appOpenAd).toBeNull();
+      expect(simulatedAds.requests).toHaveLength(2);
+    }
+  });
+});
+
+describe('AppLifecycleReactor', () => {
+  it('shows the ad on coming to the foreground only', async () => {
+    const manager = new AppOpenAdManager();
+    const ad = await loaded(manager);
+    new AppLifecycleReactor(manager).listenToAppStateChanges();
+    simulatedAds.emitAppState('background');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(simulatedAds.getCovering()).toBeNull();
+    simulatedAds.emitAppState('foreground');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(simulatedAds.getCovering()).toBe(ad);
+    expect(lines).toContain('New AppState state: background');
+    expect(lines).toContain('New AppState state: foreground');
+  });
+});
+
+describe('AdManager', () => {
+  const originalOS = Platform.OS;
+  afterEach(() => {
+    Platform.OS = originalOS;
+  });
+
+  it.each([
+    ['android', settings.bannerAdUnitId, settings.interstitialAdUnitId, settings.appOpenAdUnitId],
+    ['ios', '', '', ''],
+    ['web', '', '', ''],
+  ] as const)('on %s gives the unit ids %p, %p, %p', (os, banner, interstitial, appOpen) => {
+    Platform.OS = os;
+    expect([
+      AdManager.bannerAdUnitId,
+      AdManager.interstitialAdUnitId,
+      AdManager.appOpenAdUnitId,
+    ]).toEqual([banner, interstitial, appOpen]);
+  });
+
+  it("defaults to Google's public test units", () => {
+    expect(settings.bannerAdUnitId).toBe('ca-app-pub-3940256099942544/6300978111');
+    expect(settings.interstitialAdUnitId).toBe('ca-app-pub-3940256099942544/1033173712');
+    expect(settings.appOpenAdUnitId).toBe('ca-app-pub-3940256099942544/9257395921');
+  });
+});

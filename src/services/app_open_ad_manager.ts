@@ -1,0 +1,70 @@
+import { adService } from '../platform/ads';
+import { EMPTY_REQUEST, type AppOpenAd } from '../platform/ads/types';
+import { debugLog } from '../platform/debug_log';
+import { AdManager } from './ad_helper';
+
+const HOUR_MS = 60 * 60 * 1000;
+
+/** Keeps one app-open ad loaded and shows it when asked. */
+export class AppOpenAdManager {
+  /** A loaded ad older than this is not shown. */
+  maxCacheDuration = 4 * HOUR_MS;
+  /** When the held ad finished loading (local time, ms). */
+  appOpenLoadTime: number | null = null;
+  appOpenAd: AppOpenAd | null = null;
+  isShowingAd = false;
+  adUnitId = AdManager.appOpenAdUnitId;
+
+  loadAd(): void {
+    adService.loadAppOpenAd(this.adUnitId, EMPTY_REQUEST, 'portrait', {
+      onAdLoaded: (ad) => {
+        debugLog(`${ad} loaded`);
+        this.appOpenLoadTime = Date.now();
+        this.appOpenAd = ad;
+      },
+      onAdFailedToLoad: (error) => {
+        debugLog(`AppOpenAd failed to load: ${error}`);
+      },
+    });
+  }
+
+  showAdIfAvailable(): void {
+    const ad = this.appOpenAd;
+    if (ad === null) {
+      debugLog('Tried to show ad before available.');
+      this.loadAd();
+      return;
+    }
+    if (this.isShowingAd) {
+      debugLog('Tried to show ad while already showing an ad.');
+      return;
+    }
+    if (Date.now() - this.maxCacheDuration > (this.appOpenLoadTime ?? 0)) {
+      debugLog('Maximum cache duration exceeded. Loading another ad.');
+      ad.dispose();
+      this.appOpenAd = null;
+      this.loadAd();
+      return;
+    }
+    ad.fullScreenContentCallback = {
+      onAdShowedFullScreenContent: (shown) => {
+        this.isShowingAd = true;
+        debugLog(`${shown} onAdShowedFullScreenContent`);
+      },
+      onAdFailedToShowFullScreenContent: (failed, error) => {
+        debugLog(`${failed} onAdFailedToShowFullScreenContent: ${error}`);
+        this.isShowingAd = false;
+        failed.dispose();
+        this.appOpenAd = null;
+      },
+      onAdDismissedFullScreenContent: (dismissed) => {
+        debugLog(`${dismissed} onAdDismissedFullScreenContent`);
+        this.isShowingAd = false;
+        dismissed.dispose();
+        this.appOpenAd = null;
+        this.loadAd();
+      },
+    };
+    ad.show();
+  }
+}

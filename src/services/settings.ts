@@ -1,0 +1,13 @@
+// Fixed when the app is built: EXPO_PUBLIC_* variables are inlined by the bundler.
+// Without them the build uses Google's public test ids, which never serve real ads.
+const TEST_BANNER_ID = 'ca-app-pub-3940256099942544/6300978111';
+const TEST_INTERSTITIAL_ID = 'ca-app-pub-3940256099942544/1033173712';
+const TEST_APP_OPEN_ID = 'ca-app-pub-3940256099942544/9257395921';
+const DEFAULT_DEMO_VIDEO_URL = 'https://www.youtube.com/results?search_query=how+to+do+a+sit-up';
+
+export const settings = {
+  bannerAdUnitId: process.env.EXPO_PUBLIC_ADMOB_BANNER_ID || TEST_BANNER_ID,
+  interstitialAdUnitId: process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID || TEST_INTERSTITIAL_ID,
+  appOpenAdUnitId: process.env.EXPO_PUBLIC_ADMOB_APP_OPEN_ID || TEST_APP_OPEN_ID,
+  demoVideoUrl: process.env.EXPO_PUBLIC_DEMO_VIDEO_URL || DEFAULT_DEMO_VIDEO_URL,
+} as const;

@@ -1,0 +1,141 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Day } from '../models/Day';
+import { Set } from '../models/Set';
+import { User } from '../models/User';
+import { Week } from '../models/Week';
+import { setDebugLogSink } from '../platform/debug_log';
+import { create1Week, create2Week, createTest } from './program';
+import {
+  deletePref,
+  getGifData,
+  getTestData,
+  getUserData,
+  gifPath,
+  setGifData,
+  setGifPath,
+  setTestData,
+  setUserData,
+} from './shared_pref';
+
+const unbuiltWeeks = () => Array.from({ length: 4 }, () => new Week([], false));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  setGifPath('');
+});
+
+describe('reading with nothing stored', () => {
+  it('gives unanswered tests and a programme of six weeks without days, writing nothing', async () => {
+    const test = await getTestData('firstTest');
+    expect(test).toEqual(createTest('firstTest'));
+    const user = await getUserData();
+    expect(user.weeks).toHaveLength(6);
+    expect(user.weeks.every((week) => week.days.length === 0 && !week.isCompleted)).toBe(true);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('builds weeks 1 and 2 from a stored first test', async () => {
+    const firstTest = createTest('firstTest');
+    firstTest.selectedOption = 2;
+    void setTestData(firstTest, 'firstTest');
+    const user = await getUserData();
+    expect(user).toEqual(new User([create1Week(2), create2Week(2), ...unbuiltWeeks()]));
+    expect(await AsyncStorage.getItem('userData')).toBeNull();
+  });
+
+  it('reads the text "null" as no programme', async () => {
+    await AsyncStorage.setItem('userData', 'null');
+    expect((await getUserData()).weeks).toHaveLength(6);
+  });
+
+  it('leaves gifPath as it was when no animation is stored', async () => {
+    setGifPath('assets/images/male.gif');
+    await expect(getGifData()).resolves.toBeUndefined();
+    expect(gifPath).toBe('assets/images/male.gif');
+  });
+});
+
+describe('writing and reading back', () => {
+  it('stores the programme as its text and reads back an equal one', async () => {
+    const user = new User([
+      new Week([new Day([new Set('12'), new Set('Min. 20')], true), new Day([], false)], false),
+      ...unbuiltWeeks(),
+      new Week([], true),
+    ]);
+    void setUserData(user);
+    const read = await getUserData();
+    expect(await AsyncStorage.getItem('userData')).toBe(user.toString());
+    expect(read).toEqual(user);
+    expect(read).not.toBe(user);
+  });
+
+  it('stores a test under its key', async () => {
+    const test = createTest('thirdTest');
+    test.selectedOption = 1;
+    void setTestData(test, 'thirdTest');
+    expect(await getTestData('thirdTest')).toEqual(test);
+    expect(await AsyncStorage.getItem('thirdTest')).toBe(test.toString());
+  });
+
+  it('stores and restores the animation path under "deneme"', async () => {
+    setGifPath('assets/images/famale.gif');
+    void setGifData();
+    setGifPath('');
+    await getGifData();
+    expect(gifPath).toBe('assets/images/famale.gif');
+    expect(await AsyncStorage.getItem('deneme')).toBe('assets/images/famale.gif');
+  });
+
+  it('reports a failed write to the debug log instead of rejecting', async () => {
+    const lines: string[] = [];
+    const previous = setDebugLogSink((line) => lines.push(line));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
+    await expect(setUserData(new User([]))).resolves.toBeUndefined();
+    expect(lines).toEqual(['Could not save "userData": Error: quota']);
+    setDebugLogSink(previous);
+  });
+});
+
+describe('deletePref', () => {
+  it('removes every key, after which every read gives its default', async () => {
+    const test = createTest('firstTest');
+    test.selectedOption = 0;
+    for (const key of ['firstTest', 'secondTest', 'thirdTest', 'fourthTest'] as const) {
+      void setTestData(test, key);
+    }
+    void setUserData(new User([create1Week(0)]));
+    setGifPath('assets/images/male.gif');
+    void setGifData();
+    await deletePref();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect((await getTestData('secondTest')).selectedOption).toBe(-1);
+    expect((await getUserData()).weeks.every((week) => week.days.length === 0)).toBe(true);
+  });
+});
+
+describe('damaged stored text', () => {
+  it.each([
+    ['userData', '{"weeks": [', getUserData, SyntaxError],
+    [
+      'userData',
+      '{"weeks": [{"days": []}]}',
+      getUserData,
+      'weeks[0].isCompleted: expected true or false',
+    ],
+    [
+      'firstTest',
+      '{"options": []}',
+      () => getTestData('firstTest'),
+      'selectedOption: expected a whole number',
+    ],
+    ['firstTest', 'null', () => getTestData('firstTest'), '(top): expected an object'],
+  ] as const)(
+    '%s holding %s fails the read and is left in place',
+    async (key, text, read, error) => {
+      await AsyncStorage.setItem(key, text);
+      await expect(read()).rejects.toThrow(error);
+      expect(await AsyncStorage.getItem(key)).toBe(text);
+    },
+  );
+});

@@ -1,0 +1,50 @@
+// Renders the whole app in tests, on the real navigator, with fake timers driving the clock.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { MyApp } from '../main';
+import { simulatedAds } from '../platform/ads';
+import { setDebugLogSink } from '../platform/debug_log';
+import { currentRouteName, navigationRef } from '../platform/navigation';
+import { setGifPath } from '../services/shared_pref';
+
+export const debugLines: string[] = [];
+
+/** Fresh store, ads, clock and log for each test; fake timers throughout. */
+export function setUpAppTests(): void {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.clear();
+    simulatedAds.reset();
+    setGifPath('');
+    debugLines.length = 0;
+    setDebugLogSink((line) => debugLines.push(line));
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    setDebugLogSink(() => undefined);
+  });
+}
+
+export async function renderApp() {
+  render(<MyApp />);
+  // Fonts and the first route settle on the next turns.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  return screen;
+}
+
+/** Moves the clock on, letting store reads and navigation finish in between. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+export function routeNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+export { currentRouteName };

@@ -1,0 +1,3 @@
+export { colors } from './colors';
+export { fontFiles, fonts } from './fonts';
+export { images, imageForAssetPath } from './images';

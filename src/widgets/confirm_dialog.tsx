@@ -1,0 +1,115 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useSystemBackWhile } from '../platform/navigation';
+import { colors, fonts } from '../theme';
+
+export interface DialogAction {
+  label: string;
+  color: string;
+  onPress: () => void;
+}
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title: string;
+  message: string;
+  /** Shown in order, spread across the dialog's foot. */
+  actions: readonly DialogAction[];
+  /** Called when the dialog is closed without an answer (back, or a tap outside when allowed). */
+  onDismiss: () => void;
+  /** Whether a tap outside the dialog closes it. */
+  dismissOnOutsideTap?: boolean;
+  centered?: boolean;
+}
+
+/** A modal question with a row of answers. */
+export function ConfirmDialog({
+  visible,
+  title,
+  message,
+  actions,
+  onDismiss,
+  dismissOnOutsideTap = false,
+  centered = false,
+}: ConfirmDialogProps) {
+  useSystemBackWhile(visible, () => {
+    onDismiss();
+    return true;
+  });
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.scrim}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          onPress={dismissOnOutsideTap ? onDismiss : undefined}
+        />
+        <View style={styles.dialog} accessibilityViewIsModal role="alertdialog" aria-label={title}>
+          <Text style={[styles.title, centered && styles.centered]} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={[styles.message, centered && styles.centered]}>{message}</Text>
+          <View style={[styles.actions, centered && styles.actionsSpread]}>
+            {actions.map((action) => (
+              <Pressable
+                key={action.label}
+                accessibilityRole="button"
+                accessibilityLabel={action.label}
+                onPress={action.onPress}
+                style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+              >
+                <Text style={[styles.actionText, { color: action.color }]}>{action.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text },
+  message: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: colors.text,
+    marginTop: 14,
+  },
+  centered: { textAlign: 'center' },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 16,
+  },
+  actionsSpread: { justifyContent: 'space-evenly' },
+  action: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
+  pressed: { opacity: 0.6 },
+  actionText: { fontFamily: fonts.bold, fontSize: 15 },
+});
