@@ -17,7 +17,12 @@ import {
   type ScreenProps,
 } from './platform/navigation';
 import { keepScreenAwake, lockPortrait, SystemBars } from './platform/system_ui';
+import { AgeScreen } from './screens/age_screen';
+import { CalculateScreen } from './screens/calculate_screen';
+import { DayDetailScreen } from './screens/day_detail_screen';
+import { GenderScreen } from './screens/gender_screen';
 import { MainScreen } from './screens/main_screen';
+import { RestDayScreen } from './screens/rest_day_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { TestScreen } from './screens/test_screen';
 import { colors, fontFiles } from './theme';
@@ -47,6 +52,11 @@ const screens: { [Name in RouteName]?: ComponentType<{ route: { params: RoutePar
   '/': routeScreen<'/'>(SplashScreen),
   '/main': routeScreen<'/main'>(MainScreen),
   test: routeScreen<'test'>(TestScreen),
+  gender: routeScreen<'gender'>(GenderScreen),
+  age: routeScreen<'age'>(AgeScreen),
+  calculate: routeScreen<'calculate'>(CalculateScreen),
+  dayDetail: routeScreen<'dayDetail'>(DayDetailScreen),
+  restDay: routeScreen<'restDay'>(RestDayScreen),
 };
 
 function screenOptions({

@@ -1,18 +1,68 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { User } from '../models/User';
-import { getCurrentUser, setCurrentUser } from '../services/current_user';
-import { colors, fonts } from '../theme';
+import { closeApp, useSystemBack } from '../platform/navigation';
+import { SystemBars } from '../platform/system_ui';
+import { getCurrentUser, requireCurrentUser, setCurrentUser } from '../services/current_user';
+import { colors } from '../theme';
+import { ConfirmDialog } from '../widgets/confirm_dialog';
+import { CustomBanner } from '../widgets/custom_banner';
+import { ItemWeekList } from '../widgets/item_week_list';
+import { SheetHost } from '../widgets/sheets';
+import { loadInterstitialAdDay } from './day_detail_screen';
 
 export type MainScreenProps = Record<string, never>;
 
+/** The programme: one card per week, under the header with the reset. */
 function MainScreenView(_props: MainScreenProps) {
-  const user = getCurrentUser();
+  const [confirmingExit, setConfirmingExit] = useState(false);
+
+  // A fresh day interstitial for every main screen; the programme is already in memory.
+  useEffect(() => loadInterstitialAdDay(), []);
+
+  const _onBackPressed = () => setConfirmingExit(true);
+
+  // The back key asks before leaving the app and never goes back to the splash beneath.
+  useSystemBack(() => {
+    _onBackPressed();
+    return true;
+  });
+
+  const user = requireCurrentUser();
+
   return (
-    <View style={styles.screen}>
-      <Text style={styles.text}>MainScreen</Text>
-      <Text style={styles.text}>{user ? `${user.weeks.length} weeks` : 'no programme'}</Text>
-    </View>
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+      <SystemBars />
+      <SheetHost>
+        <View style={styles.header}>
+          <CustomBanner
+            title="Welcome to Trelvik,"
+            subtitle="Complete the days to do 100 sit-ups."
+            isBackVisible={false}
+            isRestoreVisible
+          />
+        </View>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {user.weeks.map((_week, weekIndex) => (
+            <View key={weekIndex} style={styles.card}>
+              <ItemWeekList weekIndex={weekIndex} />
+            </View>
+          ))}
+        </ScrollView>
+      </SheetHost>
+      <ConfirmDialog
+        visible={confirmingExit}
+        title="Confirm Exit"
+        message="Are you sure you want to exit?"
+        onDismiss={() => setConfirmingExit(false)}
+        actions={[
+          { label: 'YES', color: colors.greenMaterial, onPress: closeApp },
+          { label: 'NO', color: colors.red, onPress: () => setConfirmingExit(false) },
+        ]}
+      />
+    </SafeAreaView>
   );
 }
 
@@ -24,6 +74,9 @@ export const MainScreen = Object.defineProperty(MainScreenView, 'user', {
 }) as typeof MainScreenView & { user: User | undefined };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background, padding: 24 },
-  text: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  screen: { flex: 1, backgroundColor: colors.black },
+  header: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
+  list: { flexGrow: 2, flexShrink: 0, flexBasis: 0, backgroundColor: colors.background },
+  listContent: { paddingTop: 15, paddingHorizontal: 20, paddingBottom: 20 },
+  card: { marginBottom: 10 },
 });

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent } from '@testing-library/react-native';
 
-import { systemBack } from '../platform/navigation';
 import { getCurrentUser } from '../services/current_user';
 import { create1Week } from '../services/program';
 import { gifPath } from '../services/shared_pref';
@@ -11,6 +10,7 @@ import {
   debugLines,
   renderApp,
   routeNames,
+  pressBack,
   setUpAppTests,
 } from '../testing/app_harness';
 
@@ -27,8 +27,7 @@ describe('the splash decision', () => {
     expect(currentRouteName()).toBe('/');
     await advance(1000);
     expect(routeNames()).toEqual(['/', 'test']);
-    expect(screen.getByText('TestScreen firstTest')).toBeTruthy();
-    expect(screen.getByText('back hidden')).toBeTruthy();
+    expect(screen.getByText('How many sit-ups can you do?')).toBeTruthy();
   });
 
   it('opens the stored programme when the first test was answered, with the animation read back', async () => {
@@ -47,7 +46,7 @@ describe('the splash decision', () => {
 
   it('refuses the system back action', async () => {
     await renderApp();
-    expect(systemBack()).toBe(true);
+    expect(pressBack()).toBe(true);
     await advance(3000);
     expect(routeNames()).toEqual(['/', 'test']);
   });

@@ -10,6 +10,7 @@ import { AppLifecycleReactor } from '../services/app_lifecycle_reactor';
 import { AppOpenAdManager } from '../services/app_open_ad_manager';
 import { setCurrentUser } from '../services/current_user';
 import { deletePref, getGifData, getTestData, getUserData } from '../services/shared_pref';
+import { onUnreadableProgress } from '../services/unreadable_progress';
 import { colors, fonts, images } from '../theme';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 
@@ -27,6 +28,7 @@ export function SplashScreen(_props: SplashScreenProps) {
   const [confirmingStartOver, setConfirmingStartOver] = useState(false);
 
   useRefuseSystemBack();
+  useEffect(() => onUnreadableProgress(() => setUnreadable(true)), []);
 
   const checkIfFirstTestCompleted = useCallback(async () => {
     try {

@@ -1,21 +1,97 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../platform/navigation';
-import { colors, fonts } from '../theme';
+import { debugLog } from '../platform/debug_log';
+import {
+  pop,
+  popToFirst,
+  push,
+  useRefuseSystemBack,
+  type ScreenProps,
+} from '../platform/navigation';
+import { SystemBars } from '../platform/system_ui';
+import { answerBodyTest } from '../services/body_test';
+import { reportUnreadableProgress } from '../services/unreadable_progress';
+import { colors, fonts, images } from '../theme';
+import { CustomButtonRoundedSmallBlack } from '../widgets/custom_button_rounded_small_black';
+import { BodyTestFooter, QuestionHeading, TopBar } from '../widgets/onboarding';
 
 export type TestScreenProps = ScreenProps['test'];
 
+const levelLabels = ['EASY', 'NORMAL', 'HARD'] as const;
+const levelColors = [colors.greenMaterial, colors.blueAccent, colors.amber] as const;
+const NEXT_SCREEN_FADE_MS = 100;
+
+/** One body test question; serves all four tests. */
 export function TestScreen({ testKey, test, showBackButton }: TestScreenProps) {
+  // A second tap on an answer must not push a second screen or store a half-built programme.
+  const answered = useRef(false);
+
+  useRefuseSystemBack();
+
+  const answer = (level: number) => {
+    if (answered.current) return;
+    answered.current = true;
+    const next = answerBodyTest(testKey, test, level);
+    popToFirst();
+    next
+      .then((route) => push(route, {}, NEXT_SCREEN_FADE_MS))
+      .catch((error: unknown) => {
+        debugLog(`Saved progress could not be read: ${String(error)}`);
+        reportUnreadableProgress();
+      });
+  };
+
+  const buildTestOptions = () =>
+    test.options.map((option, position) => (
+      <View key={position} style={styles.option}>
+        <CustomButtonRoundedSmallBlack
+          caption={option.text}
+          tagText={levelLabels[position]}
+          tagColor={levelColors[position]}
+          onTap={() => answer(position)}
+        />
+      </View>
+    ));
+
   return (
-    <View style={styles.screen}>
-      <Text style={styles.text}>TestScreen {testKey}</Text>
-      <Text style={styles.text}>{test.options.map((option) => option.text).join(' | ')}</Text>
-      <Text style={styles.text}>{showBackButton ? 'back shown' : 'back hidden'}</Text>
-    </View>
+    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+      <SystemBars />
+      <View style={styles.screen}>
+        <TopBar onBack={showBackButton ? pop : undefined} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <QuestionHeading
+            image={images.testBanner}
+            imageWidth={175}
+            imageAspect={120 / 175}
+            question="How many sit-ups can you do?"
+            hint="Do sit-ups now and count how many you can do."
+          />
+          <View style={styles.answers}>
+            <Text style={styles.heading}>Select count of sit-ups</Text>
+            {buildTestOptions()}
+            <View style={styles.footerGap} />
+            <BodyTestFooter text="Body Test - 1/3" />
+          </View>
+        </ScrollView>
+      </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background, padding: 24 },
-  text: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  safe: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, justifyContent: 'space-evenly', paddingBottom: 24 },
+  answers: { marginTop: 32 },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  option: { marginBottom: 10 },
+  footerGap: { height: 40 },
 });

@@ -5,7 +5,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../main';
 import { simulatedAds } from '../platform/ads';
 import { setDebugLogSink } from '../platform/debug_log';
-import { currentRouteName, navigationRef } from '../platform/navigation';
+import { currentRouteName, navigationRef, systemBack } from '../platform/navigation';
+import { createTest } from '../services/program';
 import { setGifPath } from '../services/shared_pref';
 
 export const debugLines: string[] = [];
@@ -48,3 +49,27 @@ export function routeNames(): string[] {
 }
 
 export { currentRouteName };
+
+/** Stores an answered first test and a programme, starts the app and waits for the main screen. */
+export async function startOnMainScreen(userText: string, extra: [string, string][] = []) {
+  const firstTest = createTest('firstTest');
+  firstTest.selectedOption = 0;
+  await AsyncStorage.multiSet([
+    ['firstTest', firstTest.toString()],
+    ['userData', userText],
+    ...extra,
+  ]);
+  const shown = await renderApp();
+  await advance(3000);
+  expect(currentRouteName()).toBe('/main');
+  return shown;
+}
+
+/** The system back action, as the Android back button or the browser's back sends it. */
+export function pressBack(): boolean {
+  let handled = false;
+  act(() => {
+    handled = systemBack();
+  });
+  return handled;
+}

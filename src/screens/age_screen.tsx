@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { push } from '../platform/navigation';
+import { SystemBars } from '../platform/system_ui';
+import { colors, images } from '../theme';
+import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
+import { HorizontalNumberPicker } from '../widgets/horizontal_number_picker';
+import { BodyTestFooter, QuestionHeading, TopBar } from '../widgets/onboarding';
+
+export type AgeScreenProps = Record<string, never>;
+
+const MIN_AGE = 16;
+const MAX_AGE = 60;
+
+/** The age last picked; kept for the run so a second visit shows it again. Never stored. */
+export let selectedAge = 20;
+
+/** Only picked: the age is neither stored nor used anywhere else. */
+export function AgeScreen(_props: AgeScreenProps) {
+  const [, rebuild] = useState(selectedAge);
+
+  const onAgeChanged = (age: number) => {
+    selectedAge = age;
+    rebuild(age);
+  };
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+      <SystemBars />
+      <View style={styles.screen}>
+        <TopBar />
+        <View style={styles.content}>
+          <QuestionHeading
+            image={images.age}
+            imageWidth={90}
+            imageAspect={1}
+            question="What is your age?"
+            hint="Please select your age."
+          />
+          <View style={styles.picker}>
+            <HorizontalNumberPicker
+              minValue={MIN_AGE}
+              maxValue={MAX_AGE}
+              step={1}
+              value={selectedAge}
+              onChanged={onAgeChanged}
+              itemWidth={100}
+              itemHeight={50}
+              itemCount={3}
+              accessibilityLabel="Age"
+            />
+          </View>
+          <CustomButtonRoundedSmallWhite
+            caption="FINISH"
+            onTap={() => push('calculate', {}, null)}
+          />
+          <BodyTestFooter text="Body Test - 3/3" />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flex: 1, justifyContent: 'space-evenly', paddingBottom: 24 },
+  picker: { alignItems: 'center' },
+});

@@ -1,0 +1,83 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { push } from '../platform/navigation';
+import { SystemBars } from '../platform/system_ui';
+import { colors, fonts } from '../theme';
+import { TopBar } from '../widgets/onboarding';
+import { PercentRing } from '../widgets/percent_ring';
+
+export type CalculateScreenProps = Record<string, never>;
+
+const COUNTDOWN_MS = 8000;
+const TICK_MS = 40;
+const RING_FILL_MS = 7000;
+
+/** "%", the whole seconds left, then "0": %80 at the start, %00 in the last second. */
+export function percentText(msLeft: number): string {
+  return `%${Math.floor(msLeft / 1000)}0`;
+}
+
+/** A short "calculating" pause that ends the first run on the main screen. */
+export function CalculateScreen(_props: CalculateScreenProps) {
+  // Whole milliseconds, so 200 ticks of 40 ms use up the 8 s exactly.
+  const [msLeft, setMsLeft] = useState(COUNTDOWN_MS);
+  const left = useRef(COUNTDOWN_MS);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (left.current > 0) {
+        left.current -= TICK_MS;
+        setMsLeft(left.current);
+        return;
+      }
+      clearInterval(timer);
+      push('/main', {}, null);
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  const elapsed = COUNTDOWN_MS - msLeft;
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+      <SystemBars />
+      <View style={styles.screen}>
+        <TopBar />
+        <View style={styles.waitBlock}>
+          <Text style={styles.wait}>Please wait, calculating 💪</Text>
+        </View>
+        <View style={styles.ring}>
+          <PercentRing
+            radius={100}
+            lineWidth={18}
+            percent={elapsed / RING_FILL_MS}
+            trackColor={colors.greenTrack}
+            progressColor={colors.greenMaterial}
+          >
+            <Text style={styles.calculating}>Calculating...</Text>
+            <Text style={styles.percent} accessibilityLiveRegion="polite">
+              {percentText(msLeft)}
+            </Text>
+          </PercentRing>
+        </View>
+        <View style={styles.bottomBlock}>
+          <Text style={styles.program}>💚 Calculating best exercise program for you!</Text>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.background },
+  waitBlock: { flex: 1, justifyContent: 'flex-end', paddingBottom: 24, paddingHorizontal: 24 },
+  wait: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text, textAlign: 'center' },
+  ring: { alignItems: 'center' },
+  calculating: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
+  percent: { fontFamily: fonts.regular, fontSize: 18, color: colors.text, marginTop: 10 },
+  bottomBlock: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  program: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center' },
+});

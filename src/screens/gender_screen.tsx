@@ -1,0 +1,99 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { debugLog } from '../platform/debug_log';
+import { push } from '../platform/navigation';
+import { SystemBars } from '../platform/system_ui';
+import { FEMALE_GIF, MALE_GIF, setGifData, setGifPath } from '../services/shared_pref';
+import { colors, images } from '../theme';
+import { FemaleIcon, MaleIcon } from '../widgets/icons';
+import { BodyTestFooter, QuestionHeading, TopBar } from '../widgets/onboarding';
+
+export type GenderScreenProps = Record<string, never>;
+
+type GenderNumber = 1 | 2;
+
+/** The gender only chooses which exercise animation the workouts show. */
+export function GenderScreen(_props: GenderScreenProps) {
+  const chooseGender = (gender: GenderNumber) => {
+    setGifPath(gender === 1 ? MALE_GIF : FEMALE_GIF);
+    void setGifData();
+    push('age', {}, null);
+    debugLog(gender === 1 ? MALE_GIF : FEMALE_GIF);
+  };
+
+  const genderContainer = (
+    fill: string,
+    accent: string,
+    ripple: string,
+    gender: GenderNumber,
+    label: string,
+  ) => {
+    const GenderSymbol = gender === 1 ? MaleIcon : FemaleIcon;
+    return (
+      <View style={styles.cardClip}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          android_ripple={{ color: ripple, borderless: false, foreground: true }}
+          onPress={() => chooseGender(gender)}
+          style={[styles.card, { backgroundColor: fill, borderColor: accent }]}
+        >
+          <GenderSymbol size={50} color={accent} />
+        </Pressable>
+      </View>
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+      <SystemBars />
+      <View style={styles.screen}>
+        <TopBar />
+        <View style={styles.content}>
+          <QuestionHeading
+            image={images.genderBanner}
+            imageWidth={150}
+            imageAspect={110 / 150}
+            question="What is your gender?"
+            hint="Please select your gender."
+          />
+          <View style={styles.cards}>
+            {genderContainer(
+              colors.maleFill,
+              colors.maleAccent,
+              colors.blueAccentRipple,
+              1,
+              'Male',
+            )}
+            {genderContainer(
+              colors.femaleFill,
+              colors.femaleAccent,
+              colors.pinkAccentRipple,
+              2,
+              'Female',
+            )}
+          </View>
+          <BodyTestFooter text="Body Test - 2/3" />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flex: 1, justifyContent: 'space-evenly', paddingBottom: 24 },
+  cards: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
+  // The ripple stays inside the rounded square.
+  cardClip: { borderRadius: 35, overflow: 'hidden' },
+  card: {
+    width: 125,
+    height: 125,
+    borderRadius: 35,
+    borderWidth: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,94 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pop } from '../platform/navigation';
+import { colors, fonts, images } from '../theme';
+import { ArrowBackSharpIcon } from './icons';
+import { ResetDataBottomSheet } from './reset_data_bottom_sheet';
+import { useOptionalSheet } from './sheets';
+
+export interface CustomBannerProps {
+  title: string;
+  subtitle: string;
+  isBackVisible: boolean;
+  isRestoreVisible: boolean;
+}
+
+/** The dark header of the main, day detail and rest-day screens. */
+export function CustomBanner({
+  title,
+  subtitle,
+  isBackVisible,
+  isRestoreVisible,
+}: CustomBannerProps) {
+  const sheet = useOptionalSheet();
+
+  const onRestore = () => sheet?.show(<ResetDataBottomSheet />);
+
+  return (
+    <View style={styles.banner}>
+      <Image
+        source={images.headerBackground}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+        accessible={false}
+      />
+      <View style={styles.topRow}>
+        {isBackVisible ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={pop}
+            hitSlop={10}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <ArrowBackSharpIcon size={27} color={colors.white} />
+          </Pressable>
+        ) : (
+          <View />
+        )}
+        <Image source={images.logo} style={styles.logo} contentFit="contain" accessible={false} />
+      </View>
+      <View style={styles.bottomRow}>
+        <View style={styles.titles}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.subtitle}>{` ${subtitle}`}</Text>
+        </View>
+        {isRestoreVisible && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Reset all data"
+            onPress={onRestore}
+            hitSlop={10}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <Image source={images.iconRestore} style={styles.restore} contentFit="contain" />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flex: 1,
+    backgroundColor: colors.black,
+    paddingLeft: 20,
+    paddingRight: 20,
+    paddingTop: 12,
+    paddingBottom: 20,
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+  },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  logo: { width: 60, height: 60 },
+  bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  titles: { flexShrink: 1, paddingRight: 12 },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  subtitle: { fontFamily: fonts.light, fontSize: 14, color: colors.white, marginTop: 4 },
+  restore: { width: 30, height: 30 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,77 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../theme';
+
+export interface CustomButtonRoundedSmallBlackProps {
+  caption: string;
+  onTap: () => void;
+  tagColor: string;
+  tagText: string;
+}
+
+const TAG_WIDTH = 50;
+// The tag sits at 0.63 on a -1 (left) … 1 (right) scale across the row.
+const TAG_ALIGN = 0.63;
+
+/** A body test answer with its level tag. */
+export function CustomButtonRoundedSmallBlack({
+  caption,
+  onTap,
+  tagColor,
+  tagText,
+}: CustomButtonRoundedSmallBlackProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${caption}, ${tagText}`}
+        onPress={onTap}
+        style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+      >
+        <Text style={styles.caption} maxFontSizeMultiplier={1.6}>
+          {caption}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        onPress={onTap}
+        style={[styles.tag, { backgroundColor: tagColor }]}
+      >
+        <Text style={styles.tagText} maxFontSizeMultiplier={1.3}>
+          {tagText}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', alignItems: 'center' },
+  box: {
+    width: 225,
+    minHeight: 50,
+    borderRadius: 25,
+    borderWidth: 2,
+    borderColor: colors.greenAnswerBorder,
+    backgroundColor: colors.greenAnswer,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  pressed: { opacity: 0.75 },
+  caption: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text, textAlign: 'center' },
+  tag: {
+    position: 'absolute',
+    top: 13,
+    left: `${((1 + TAG_ALIGN) / 2) * 100}%`,
+    marginLeft: -((1 + TAG_ALIGN) / 2) * TAG_WIDTH,
+    width: TAG_WIDTH,
+    minHeight: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tagText: { fontFamily: fonts.semiBold, fontSize: 7, color: colors.white },
+});

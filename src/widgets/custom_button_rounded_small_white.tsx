@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../theme';
+import { ArrowForwardCircleIcon } from './icons';
+
+export interface CustomButtonRoundedSmallWhiteProps {
+  caption: string;
+  onTap: () => void;
+}
+
+/** The main forward action of a screen. */
+export function CustomButtonRoundedSmallWhite({
+  caption,
+  onTap,
+}: CustomButtonRoundedSmallWhiteProps) {
+  return (
+    <View style={styles.box}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        onPress={onTap}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.caption} maxFontSizeMultiplier={1.4}>
+          {caption}
+        </Text>
+        <ArrowForwardCircleIcon size={28} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 200, minHeight: 50, alignSelf: 'center' },
+  button: {
+    flex: 1,
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 55,
+    paddingRight: 12,
+    borderRadius: 50,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.green,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+  caption: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+});

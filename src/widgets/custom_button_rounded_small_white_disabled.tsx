@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../theme';
+
+export interface CustomButtonRoundedSmallWhiteDisabledProps {
+  caption: string;
+}
+
+/** The greyed-out forward button: it reacts to nothing. */
+export function CustomButtonRoundedSmallWhiteDisabled({
+  caption,
+}: CustomButtonRoundedSmallWhiteDisabledProps) {
+  return (
+    <View
+      style={styles.box}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      accessibilityState={{ disabled: true }}
+    >
+      <Text style={styles.caption} maxFontSizeMultiplier={1.4}>
+        {caption}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 150,
+    minHeight: 50,
+    alignSelf: 'center',
+    borderRadius: 35,
+    backgroundColor: colors.greyDisabled,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+});

@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Day } from '../models/Day';
+import { push } from '../platform/navigation';
+import { colors, fonts, images } from '../theme';
+
+export interface ItemDayListProps {
+  weekIndex: number;
+  dayIndex: number;
+  /** The very record inside the programme in memory. */
+  day: Day;
+}
+
+const OPEN_FADE_MS = 250;
+
+/** One day of an expanded week card. */
+export function ItemDayList({ weekIndex, dayIndex, day }: ItemDayListProps) {
+  const isRestDay = day.sets.length === 0;
+  const completed = !isRestDay && day.isCompleted === true;
+  const title = `DAY ${dayIndex + 1}`;
+  const detail = isRestDay ? 'Rest Day' : `${day.sets.length} Sets`;
+  const status = isRestDay ? 'rest day' : completed ? 'completed' : 'not completed';
+
+  const onTap = () => {
+    if (isRestDay) {
+      push('restDay', {}, OPEN_FADE_MS);
+    } else {
+      push('dayDetail', { weekNumber: weekIndex + 1, dayNumber: dayIndex + 1, day }, OPEN_FADE_MS);
+    }
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${detail}, ${status}`}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.row,
+        isRestDay ? styles.rest : completed ? styles.completed : styles.open,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.detail}>{detail}</Text>
+      </View>
+      <Image
+        source={
+          isRestDay ? images.iconRest : completed ? images.iconCompleted : images.iconUncompleted
+        }
+        style={styles.status}
+        contentFit="contain"
+        accessible={false}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 50,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: colors.borderFaint,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 4,
+  },
+  completed: { backgroundColor: colors.dayCompleted },
+  open: { backgroundColor: colors.dayOpen },
+  rest: { backgroundColor: colors.dayRest },
+  pressed: { opacity: 0.75 },
+  texts: { flexShrink: 1 },
+  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy },
+  detail: { fontFamily: fonts.regular, fontSize: 11, color: colors.grey, marginTop: 2 },
+  status: { width: 22, height: 22 },
+});

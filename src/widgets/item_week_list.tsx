@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Test, TestKey } from '../models/Test';
+import { debugLog } from '../platform/debug_log';
+import { push } from '../platform/navigation';
+import { requireCurrentUser } from '../services/current_user';
+import { getTestData } from '../services/shared_pref';
+import { colors, fonts } from '../theme';
+import { ChevronDownIcon, ChevronRightIcon, LockIcon } from './icons';
+import { ItemDayList } from './item_day_list';
+
+export interface ItemWeekListProps {
+  /** 0-based position of the week in the programme. */
+  weekIndex: number;
+}
+
+/** The body test that unlocks a week. */
+function testKeyFor(weekIndex: number): TestKey {
+  if (weekIndex === 4) return 'thirdTest';
+  if (weekIndex === 5) return 'fourthTest';
+  return 'secondTest';
+}
+
+/** One week of the programme: its days, or the body test that builds them. */
+export function ItemWeekList({ weekIndex }: ItemWeekListProps) {
+  const [isExpanded, setIsExpanded] = useState(false);
+  const [testKey] = useState(() => testKeyFor(weekIndex));
+  // Read once, when the card is created; a tap on a locked week waits for it.
+  const _test = useRef<Promise<Test> | null>(null);
+  const opening = useRef(false);
+
+  useEffect(() => {
+    _test.current ??= getTestData(testKey);
+    _test.current.catch((error: unknown) =>
+      debugLog(`Could not read "${testKey}": ${String(error)}`),
+    );
+  }, [testKey]);
+
+  // No copy of the week is kept: each build reads it from the programme afresh.
+  const week = requireCurrentUser().weeks[weekIndex];
+  const locked = week.days.length === 0;
+  const title = `Week ${weekIndex + 1}`;
+
+  const toggle = () => setIsExpanded((expanded) => !expanded);
+
+  const openTest = () => {
+    if (opening.current || !_test.current) return;
+    opening.current = true;
+    _test.current
+      .then((test) => push('test', { testKey, test, showBackButton: true }, null))
+      .catch(() => undefined)
+      .finally(() => {
+        opening.current = false;
+      });
+  };
+
+  return (
+    <View>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={locked ? `${title}, locked: take the body test` : title}
+          accessibilityState={locked ? undefined : { expanded: isExpanded }}
+          onPress={locked ? openTest : toggle}
+          style={({ pressed }) => [styles.headerTap, pressed && styles.pressed]}
+        >
+          <Text style={styles.title}>{title}</Text>
+          {locked && (
+            <View style={styles.lock}>
+              <LockIcon size={22} color={colors.navy} />
+              <ChevronRightIcon size={22} color={colors.navy} />
+            </View>
+          )}
+        </Pressable>
+        {!locked && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Show ${title}`}
+            accessibilityState={{ expanded: isExpanded }}
+            onPress={toggle}
+            style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+          >
+            <Text style={styles.pillText} maxFontSizeMultiplier={1.3}>
+              Show
+            </Text>
+            <ChevronDownIcon size={16} color={colors.navy} />
+          </Pressable>
+        )}
+      </View>
+      {isExpanded && week.days.length > 0 && (
+        <View style={styles.days}>
+          {week.days.map((day, dayIndex) => (
+            <View key={dayIndex} style={styles.dayGap}>
+              <ItemDayList weekIndex={weekIndex} dayIndex={dayIndex} day={day} />
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    minHeight: 70,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  headerTap: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minHeight: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 24,
+    paddingRight: 24,
+  },
+  pressed: { opacity: 0.75 },
+  title: { fontFamily: fonts.bold, fontSize: 17, color: colors.navy },
+  lock: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  pill: {
+    marginRight: 24,
+    width: 75,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: colors.navy,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  pillText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.navy },
+  days: { marginTop: 10, paddingHorizontal: 15 },
+  dayGap: { marginBottom: 10 },
+});

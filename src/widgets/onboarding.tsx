@@ -1,0 +1,105 @@
+// Pieces shared by the body test, gender, age and calculating screens.
+import { Image, type ImageSource } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, images } from '../theme';
+import { ArrowBackCircleIcon } from './icons';
+
+export interface TopBarProps {
+  /** Shown only when given. */
+  onBack?: () => void;
+}
+
+/** Back control on the left when there is one; the small app mark on the right. */
+export function TopBar({ onBack }: TopBarProps) {
+  return (
+    <View style={styles.topBar}>
+      {onBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          hitSlop={8}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <ArrowBackCircleIcon size={32} color={colors.navy} />
+        </Pressable>
+      ) : (
+        <View />
+      )}
+      <Image source={images.icBar} style={styles.mark} contentFit="contain" accessible={false} />
+    </View>
+  );
+}
+
+export interface QuestionHeadingProps {
+  image: ImageSource | number;
+  imageWidth: number;
+  /** Height over width of the picture. */
+  imageAspect: number;
+  question: string;
+  hint: string;
+}
+
+/** The picture, the question in bold and the hint below it. */
+export function QuestionHeading({
+  image,
+  imageWidth,
+  imageAspect,
+  question,
+  hint,
+}: QuestionHeadingProps) {
+  return (
+    <View style={styles.heading}>
+      <Image
+        source={image}
+        style={{ width: imageWidth, height: imageWidth * imageAspect }}
+        contentFit="contain"
+        accessible={false}
+      />
+      <Text style={styles.question} accessibilityRole="header">
+        {question}
+      </Text>
+      <Text style={styles.hint}>{hint}</Text>
+    </View>
+  );
+}
+
+export function BodyTestFooter({ text }: { text: string }) {
+  return <Text style={styles.footer}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 61,
+  },
+  back: { padding: 6 },
+  pressed: { opacity: 0.6 },
+  mark: { width: 45, height: 45 },
+  heading: { alignItems: 'center', paddingHorizontal: 24 },
+  question: {
+    fontFamily: fonts.bold,
+    fontSize: 20,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  hint: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  footer: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.textFaint,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '../platform/debug_log';
+import { push } from '../platform/navigation';
+import { setCurrentUser } from '../services/current_user';
+import { deletePref, getUserData } from '../services/shared_pref';
+import { colors, fonts } from '../theme';
+import { FinishDayButton } from './custom_button_finish_day_white';
+import { SheetPanel, useSheet } from './sheets';
+
+const SPLASH_FADE_MS = 50;
+
+/** "Reset all data?": wipes the store and starts the first run again at a new splash. */
+export function ResetDataBottomSheet() {
+  const sheet = useSheet();
+
+  const onReset = async () => {
+    try {
+      await deletePref();
+    } catch (error) {
+      debugLog(`Could not clear saved progress: ${String(error)}`);
+      return;
+    }
+    getUserData()
+      .then(setCurrentUser)
+      .catch((error: unknown) => debugLog(`Could not read the programme: ${String(error)}`));
+    push('/', {}, SPLASH_FADE_MS);
+  };
+
+  return (
+    <SheetPanel heightFraction={0.25} topRadius={55} accessibilityLabel="Reset all data?">
+      <View style={styles.content}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Reset all data?
+        </Text>
+        <View style={styles.buttons}>
+          <FinishDayButton
+            caption="CLOSE"
+            onTap={sheet.close}
+            buttonColor={colors.greenMaterial}
+            textColor={colors.white}
+          />
+          <FinishDayButton
+            caption="RESET"
+            onTap={() => void onReset()}
+            buttonColor={colors.red}
+            textColor={colors.white}
+          />
+        </View>
+      </View>
+    </SheetPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, justifyContent: 'space-evenly', paddingVertical: 10 },
+  heading: { fontFamily: fonts.bold, fontSize: 22, color: colors.black, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+});
