@@ -20,11 +20,14 @@ import { keepScreenAwake, lockPortrait, SystemBars } from './platform/system_ui'
 import { AgeScreen } from './screens/age_screen';
 import { CalculateScreen } from './screens/calculate_screen';
 import { DayDetailScreen } from './screens/day_detail_screen';
+import { DayFinishScreen } from './screens/day_finish_screen';
+import { ExerciseScreen } from './screens/exercise_screen';
 import { GenderScreen } from './screens/gender_screen';
 import { MainScreen } from './screens/main_screen';
 import { RestDayScreen } from './screens/rest_day_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { TestScreen } from './screens/test_screen';
+import { TimerScreen } from './screens/timer_screen';
 import { colors, fontFiles } from './theme';
 
 export const APP_TITLE = 'Trelvik';
@@ -48,7 +51,7 @@ function routeScreen<Name extends RouteName>(Screen: ComponentType<ScreenProps[N
   return RouteScreen;
 }
 
-const screens: { [Name in RouteName]?: ComponentType<{ route: { params: RouteParams[Name] } }> } = {
+const screens: { [Name in RouteName]: ComponentType<{ route: { params: RouteParams[Name] } }> } = {
   '/': routeScreen<'/'>(SplashScreen),
   '/main': routeScreen<'/main'>(MainScreen),
   test: routeScreen<'test'>(TestScreen),
@@ -57,6 +60,9 @@ const screens: { [Name in RouteName]?: ComponentType<{ route: { params: RoutePar
   calculate: routeScreen<'calculate'>(CalculateScreen),
   dayDetail: routeScreen<'dayDetail'>(DayDetailScreen),
   restDay: routeScreen<'restDay'>(RestDayScreen),
+  exercise: routeScreen<'exercise'>(ExerciseScreen),
+  timer: routeScreen<'timer'>(TimerScreen),
+  dayFinish: routeScreen<'dayFinish'>(DayFinishScreen),
 };
 
 function screenOptions({

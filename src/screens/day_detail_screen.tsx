@@ -1,8 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../platform/navigation';
+import { push, type ScreenProps } from '../platform/navigation';
 import { InterstitialSlot } from '../services/interstitial_slot';
-import { colors, fonts } from '../theme';
+import { colors } from '../theme';
+import { CustomBanner } from '../widgets/custom_banner';
+import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
+import { CustomButtonRoundedSmallWhiteDisabled } from '../widgets/custom_button_rounded_small_white_disabled';
+import { ItemSetList } from '../widgets/item_set_list';
+import { SheetHost } from '../widgets/sheets';
+import { loadInterstitialAdFinish } from './day_finish_screen';
 
 export type DayDetailScreenProps = ScreenProps['dayDetail'];
 
@@ -13,17 +20,71 @@ export function loadInterstitialAdDay(): void {
   dayInterstitialAd.load();
 }
 
+const OPEN_FADE_MS = 250;
+
+/** One training day before it starts: its sets, and NEXT (or COMPLETED once done). */
 export function DayDetailScreen({ weekNumber, dayNumber, day }: DayDetailScreenProps) {
+  // Looks at the day again when it runs: it may have been completed since this screen was built.
+  const openPage = () => {
+    if (day.isCompleted === true) {
+      push('dayFinish', { weekNumber, dayNumber }, OPEN_FADE_MS);
+    } else {
+      push('exercise', { _day: day, _weekIndex: weekNumber, _dayIndex: dayNumber }, OPEN_FADE_MS);
+    }
+  };
+
+  const onNext = () => {
+    dayInterstitialAd.showIfLoaded();
+    openPage();
+    loadInterstitialAdFinish();
+  };
+
+  const getBottomButton = () =>
+    day.isCompleted === true ? (
+      <CustomButtonRoundedSmallWhiteDisabled caption="COMPLETED" />
+    ) : (
+      <CustomButtonRoundedSmallWhite caption="NEXT" onTap={onNext} />
+    );
+
+  const buildSetComponentsList = () =>
+    day.sets.map((set, index) => (
+      <View key={index} style={styles.setGap}>
+        <ItemSetList repeatCount={set.repeatCount} />
+      </View>
+    ));
+
   return (
-    <View style={styles.screen}>
-      <Text style={styles.text}>
-        DayDetailScreen week {weekNumber} day {dayNumber}: {day.sets.length} sets
-      </Text>
-    </View>
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+      <SheetHost>
+        <View style={styles.header}>
+          <CustomBanner
+            title={`Week ${weekNumber}`}
+            subtitle={`DAY ${dayNumber}`}
+            isBackVisible
+            isRestoreVisible={false}
+          />
+        </View>
+        <View style={styles.body}>
+          <ScrollView contentContainerStyle={styles.list}>
+            {buildSetComponentsList()}
+            <View style={styles.clearance} />
+          </ScrollView>
+          <View style={styles.bottomButton} pointerEvents="box-none">
+            {getBottomButton()}
+          </View>
+        </View>
+      </SheetHost>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background, padding: 24 },
-  text: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  screen: { flex: 1, backgroundColor: colors.black },
+  header: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
+  body: { flexGrow: 2, flexShrink: 0, flexBasis: 0, backgroundColor: colors.background },
+  list: { paddingTop: 15, paddingHorizontal: 20 },
+  setGap: { marginBottom: 8 },
+  // Lets the last row scroll clear of the floating button.
+  clearance: { height: 75 },
+  bottomButton: { position: 'absolute', left: 0, right: 0, bottom: 25, alignItems: 'center' },
 });

@@ -1,18 +1,74 @@
+import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts, images } from '../theme';
+import { CustomBanner } from '../widgets/custom_banner';
 
 export type RestDayScreenProps = Record<string, never>;
 
+// The picture is drawn at two thirds of its pixel size.
+const REST_IMAGE = { width: 270 / 1.5, height: 180 / 1.5 };
+
+/** A rest day only says so: nothing is read, written or marked. */
 export function RestDayScreen(_props: RestDayScreenProps) {
   return (
-    <View style={styles.screen}>
-      <Text style={styles.text}>RestDayScreen</Text>
-    </View>
+    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+      <View style={styles.header}>
+        <CustomBanner
+          title=" Rest Day"
+          subtitle="You should rest your body"
+          isBackVisible
+          isRestoreVisible={false}
+        />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.cardMargin}>
+          <View style={styles.card}>
+            <Text style={styles.message}>TODAY GET SOME REST</Text>
+            <Image
+              source={images.rest}
+              style={REST_IMAGE}
+              contentFit="contain"
+              accessibilityLabel="Resting"
+            />
+            <Text style={styles.message}>COME BACK TOMMOROW</Text>
+          </View>
+        </View>
+      </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background, padding: 24 },
-  text: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  safe: { flex: 1, backgroundColor: colors.black },
+  header: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
+  body: {
+    flexGrow: 2,
+    flexShrink: 0,
+    flexBasis: 0,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardMargin: { alignSelf: 'stretch', alignItems: 'center', padding: 50 },
+  card: {
+    width: '100%',
+    maxWidth: 350,
+    minHeight: 200,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderRadius: 40,
+    borderWidth: 1,
+    borderColor: colors.greenTrack,
+    backgroundColor: colors.dayOpen,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  message: {
+    fontFamily: fonts.extraBold,
+    fontSize: 18,
+    color: colors.greenDark,
+    textAlign: 'center',
+  },
 });

@@ -285,7 +285,7 @@ export function HorizontalNumberPicker({
           <Pressable
             key={n}
             accessible={false}
-            focusable={false}
+            tabIndex={-1}
             onPress={() => pick(index)}
             style={[styles.cell, cellSize, onWeb && styles.webSnapCell]}
           >
@@ -318,8 +318,7 @@ const styles = StyleSheet.create({
     borderColor: colors.greenPickerBorder,
     pointerEvents: 'none',
   },
-  // Browsers ignore snapToInterval; CSS scroll snapping does the same job there. Containing
-  // the overscroll keeps a swipe past either end from turning into the browser's back gesture.
-  webList: { scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' } as ViewStyle,
+  // Browsers ignore snapToInterval; CSS scroll snapping does the same job there.
+  webList: { scrollSnapType: 'x mandatory' } as ViewStyle,
   webSnapCell: { scrollSnapAlign: 'center' } as ViewStyle,
 });

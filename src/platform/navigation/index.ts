@@ -12,6 +12,7 @@ export {
 export type { RouteName, RouteParams, ScreenProps } from './routes';
 export {
   systemBack,
+  useOnFocus,
   useRefuseSystemBack,
   useSystemBack,
   useSystemBackWhile,

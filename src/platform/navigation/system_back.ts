@@ -56,3 +56,13 @@ export function useSystemBackWhile(active: boolean, handler: SystemBackHandler):
   const latest = useLatest(handler);
   useEffect(() => (active ? addHandler(() => latest.current()) : undefined), [active, latest]);
 }
+
+/** Runs each time the screen comes (back) to the top of the stack. */
+export function useOnFocus(effect: () => void): void {
+  const latest = useLatest(effect);
+  useFocusEffect(
+    useCallback(() => {
+      latest.current();
+    }, [latest]),
+  );
+}

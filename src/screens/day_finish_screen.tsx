@@ -1,0 +1,73 @@
+import { Image } from 'expo-image';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { popAndPushNamedMain, type ScreenProps } from '../platform/navigation';
+import { InterstitialSlot } from '../services/interstitial_slot';
+import { colors, fonts, images } from '../theme';
+import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
+
+export type DayFinishScreenProps = ScreenProps['dayFinish'];
+
+/** The interstitial shown by FINISH; loaded each time a training day is started. */
+export const finishInterstitialAd = new InterstitialSlot();
+
+export function loadInterstitialAdFinish(): void {
+  finishInterstitialAd.load();
+}
+
+/** Congratulates the user on a finished day and leads back to a new main screen. */
+export function DayFinishScreen({ weekNumber, dayNumber }: DayFinishScreenProps) {
+  // FINISH pressed twice before the new main screen covers this one must act once.
+  const finished = useRef(false);
+
+  const onFinish = () => {
+    if (finished.current) return;
+    finished.current = true;
+    finishInterstitialAd.showIfLoaded();
+    popAndPushNamedMain();
+  };
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+      <View style={styles.screen}>
+        <Text style={styles.title} accessibilityRole="header">
+          Congratulations!
+        </Text>
+        <Text style={styles.line}>{`Week ${weekNumber} / Day ${dayNumber}`}</Text>
+        <Text style={styles.line}>Successfully Completed! </Text>
+        <Image
+          source={images.trophy}
+          style={styles.trophy}
+          contentFit="contain"
+          accessibilityLabel="Trophy"
+        />
+        <View style={styles.finish}>
+          <CustomButtonRoundedSmallWhite caption="FINISH" onTap={onFinish} />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.black },
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  title: { fontFamily: fonts.bold, fontSize: 32, color: colors.navy, textAlign: 'center' },
+  line: {
+    fontFamily: fonts.semiBold,
+    fontSize: 18,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  trophy: { width: 200, height: 200, marginTop: 32 },
+  finish: { marginTop: 48, alignSelf: 'stretch' },
+});

@@ -1,0 +1,206 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BannerAdView } from '../platform/ads';
+import { push, pushNamedMain, useOnFocus, type ScreenProps } from '../platform/navigation';
+import { BannerSlot } from '../services/banner_slot';
+import { completeSet, startingSetIndex } from '../services/workout';
+import { colors, fonts, images } from '../theme';
+import { ConfirmDialog } from '../widgets/confirm_dialog';
+import { ExerciseAnimation } from '../widgets/exercise_animation';
+import { ExerciseDetailBottomSheet } from '../widgets/exercise_detail_bottom_sheet';
+import { ArrowBackCircleIcon, InfoIcon } from '../widgets/icons';
+import { ModalSheet } from '../widgets/sheets';
+
+export type ExerciseScreenProps = ScreenProps['exercise'];
+
+/** This screen's banner, kept for the whole run and reloaded on every visit. */
+export const myBanner = new BannerSlot();
+
+// The rest timer and the day-finished screen open with a 1 ms fade.
+const NEXT_SCREEN_FADE_MS = 1;
+
+/** A set's target as shown: "12" reads 12X, "Min. 8" reads Min. 8X. */
+export function getRepeatCountText(repeatCount: string): string {
+  return `${repeatCount}X`;
+}
+
+/** Works through a training day one set at a time. */
+export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenProps) {
+  // Survives rebuilds while the screen stays on the stack; lost when it closes.
+  const [_setIndex, setSetIndex] = useState(() => startingSetIndex(_day));
+  const [givingUp, setGivingUp] = useState(false);
+  const [howToOpen, setHowToOpen] = useState(false);
+  // Set once COMPLETED opens the next screen; cleared when this screen is on top again.
+  const covered = useRef(false);
+
+  useEffect(() => myBanner.reload(), []);
+
+  useOnFocus(() => {
+    covered.current = false;
+  });
+
+  const onCompleted = () => {
+    if (covered.current) return;
+    covered.current = true;
+    const n = _day.sets.length;
+    if (completeSet(_day, _setIndex) === 'dayFinished') {
+      push('dayFinish', { weekNumber: _weekIndex, dayNumber: _dayIndex }, NEXT_SCREEN_FADE_MS);
+      return;
+    }
+    const next = _setIndex + 1;
+    setSetIndex(next);
+    push(
+      'timer',
+      {
+        repeatCountText: getRepeatCountText(_day.sets[next].repeatCount),
+        setPositionText: `${next + 1}/${n}`,
+      },
+      NEXT_SCREEN_FADE_MS,
+    );
+  };
+
+  const showAlertDialog = () => setGivingUp(true);
+
+  const onGiveUp = () => {
+    setGivingUp(false);
+    pushNamedMain();
+  };
+
+  const closeHowTo = useCallback(() => setHowToOpen(false), []);
+
+  const set = _day.sets[_setIndex];
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+      <View style={styles.screen}>
+        <View style={styles.animationBand}>
+          <ExerciseAnimation style={StyleSheet.absoluteFill} contentFit="cover" />
+          <View style={styles.overlay}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Give up this day"
+              onPress={showAlertDialog}
+              style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+            >
+              <ArrowBackCircleIcon size={34} color={colors.navy} />
+            </Pressable>
+            <Image
+              source={images.logoGray}
+              style={styles.logo}
+              contentFit="contain"
+              accessible={false}
+            />
+          </View>
+        </View>
+        <View style={styles.targetBand}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name}>SIT-UP</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="How to do a sit-up"
+              onPress={() => setHowToOpen(true)}
+              hitSlop={10}
+              style={({ pressed }) => [styles.info, pressed && styles.pressed]}
+            >
+              <InfoIcon size={20} color={colors.grey} />
+            </Pressable>
+          </View>
+          <Text style={styles.target} accessibilityLiveRegion="polite">
+            {set ? getRepeatCountText(set.repeatCount) : ''}
+          </Text>
+        </View>
+        <View style={styles.completedBand}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="COMPLETED"
+            onPress={onCompleted}
+            style={({ pressed }) => [styles.completed, pressed && styles.pressed]}
+          >
+            <Text style={styles.completedText} maxFontSizeMultiplier={1.4}>
+              COMPLETED
+            </Text>
+          </Pressable>
+        </View>
+        <View style={styles.bannerBox}>
+          <BannerAdView ad={myBanner.ad} />
+        </View>
+      </View>
+      <ConfirmDialog
+        visible={givingUp}
+        title="Are you sure?"
+        message={`If you leave Week ${_weekIndex} / Day ${_dayIndex}. Then, you have to start from this day.`}
+        centered
+        dismissOnOutsideTap
+        onDismiss={() => setGivingUp(false)}
+        actions={[
+          { label: 'Countinue', color: colors.greenMaterial, onPress: () => setGivingUp(false) },
+          { label: 'Give Up!', color: colors.redAccent, onPress: onGiveUp },
+        ]}
+      />
+      <ModalSheet visible={howToOpen} onClose={closeHowTo}>
+        <ExerciseDetailBottomSheet />
+      </ModalSheet>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.white },
+  animationBand: { flexGrow: 3, flexShrink: 0, flexBasis: 0, overflow: 'hidden' },
+  overlay: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    padding: 12,
+  },
+  back: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  logo: { width: 50, height: 50 },
+  targetBand: {
+    flexGrow: 2,
+    flexShrink: 0,
+    flexBasis: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { fontFamily: fonts.bold, fontSize: 22, color: colors.navy },
+  info: { padding: 4 },
+  target: { fontFamily: fonts.bold, fontSize: 48, color: colors.navy, marginTop: 8 },
+  completedBand: {
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  completed: {
+    minWidth: 160,
+    minHeight: 50,
+    paddingHorizontal: 16,
+    borderRadius: 25,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  completedText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  bannerBox: {
+    width: 320,
+    height: 50,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+});

@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BannerAdView } from '../platform/ads';
+import { vibrateShort } from '../platform/haptics';
+import { pop, type ScreenProps } from '../platform/navigation';
+import { BannerSlot } from '../services/banner_slot';
+import { colors, fonts } from '../theme';
+import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
+import { ExerciseAnimation } from '../widgets/exercise_animation';
+
+export type TimerScreenProps = ScreenProps['timer'];
+
+/** This screen's own banner, separate from the exercise screen's. */
+export const myBanner = new BannerSlot();
+
+export const tips = [
+  'Cut your coffee calories.',
+  'Eat foods that are closest to their natural state as possible.',
+  'Avoid processed foods.',
+  'Make sure you drink enough water.',
+  'Take recovery days.',
+  'While you resting, drink plenty of water.',
+  'Take a moment to just breathe.',
+  'Put on pump-up music.',
+  'Make sure you\u2019re not too hungry.',
+  'Know that not every workout needs to leave you exhausted.',
+] as const;
+
+const REST_SECONDS = 90;
+const EXTRA_SECONDS = 10;
+const TICK_MS = 1000;
+
+/** Whole minutes and the seconds left over, each at least two digits: 90 gives 01:30. */
+export function getTimeString(seconds: number): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(Math.trunc(seconds / 60))}:${pad(seconds % 60)}`;
+}
+
+/** The rest between two sets: 90 seconds, a tip and the coming set. */
+export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenProps) {
+  const [remainingSeconds, setRemainingSeconds] = useState(REST_SECONDS);
+  const [tipIndex] = useState(() => Math.floor(Math.random() * tips.length));
+  const remaining = useRef(REST_SECONDS);
+  const closed = useRef(false);
+  const _timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const close = (ranOut: boolean) => {
+    if (closed.current) return;
+    closed.current = true;
+    if (_timer.current) clearInterval(_timer.current);
+    _timer.current = null;
+    if (ranOut) vibrateShort();
+    pop();
+  };
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+
+  useEffect(() => {
+    myBanner.reload();
+    // Ticks are counted against the clock: when the platform holds them back (the app in the
+    // background, a throttled tab), the next one catches up with the time that really passed.
+    const startedAt = Date.now();
+    let ticksDone = 0;
+    const startTimer = () => {
+      _timer.current = setInterval(() => {
+        const due = Math.floor((Date.now() - startedAt + TICK_MS / 2) / TICK_MS);
+        for (let ticks = Math.max(1, due - ticksDone); ticks > 0; ticks--) {
+          ticksDone++;
+          if (remaining.current === 0) {
+            closeRef.current(true);
+            return;
+          }
+          remaining.current -= 1;
+        }
+        setRemainingSeconds(remaining.current);
+      }, TICK_MS);
+    };
+    startTimer();
+    return () => {
+      closed.current = true;
+      if (_timer.current) clearInterval(_timer.current);
+      _timer.current = null;
+    };
+  }, []);
+
+  const onMore = () => {
+    remaining.current += EXTRA_SECONDS;
+    setRemainingSeconds(remaining.current);
+  };
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+      <View style={styles.screen}>
+        <View style={styles.bannerBox}>
+          <BannerAdView ad={myBanner.ad} />
+        </View>
+        <View style={styles.clockBlock}>
+          <Text style={styles.title}>{'TAKE \u2764\uFE0F REST'}</Text>
+          <Text
+            style={styles.clock}
+            accessibilityRole="timer"
+            accessibilityLabel={`Rest time left ${getTimeString(remainingSeconds)}`}
+          >
+            {getTimeString(remainingSeconds)}
+          </Text>
+          <View style={styles.controls}>
+            <FinishDayButton
+              caption="+15s"
+              onTap={onMore}
+              buttonColor={colors.greenDark}
+              textColor={colors.white}
+            />
+            <View style={styles.controlGap} />
+            <FinishDayButton
+              caption="SKIP"
+              onTap={() => close(false)}
+              buttonColor={colors.white}
+              textColor={colors.green}
+            />
+          </View>
+        </View>
+        <View style={styles.textBlock}>
+          <Text style={styles.tip}>{`Tip: ${tips[tipIndex]}`}</Text>
+          <View style={styles.nextRow}>
+            <Text style={styles.next}>{`Next ${setPositionText}`}</Text>
+            <Text style={styles.next}>{repeatCountText}</Text>
+          </View>
+        </View>
+        <View style={styles.animationPanel}>
+          <ExerciseAnimation style={styles.animation} contentFit="fill" />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.green },
+  bannerBox: {
+    width: 320,
+    height: 50,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  clockBlock: {
+    flexGrow: 2,
+    flexShrink: 0,
+    flexBasis: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontFamily: fonts.bold, fontSize: 22, color: colors.white },
+  clock: {
+    fontFamily: fonts.bold,
+    fontSize: 64,
+    letterSpacing: 2,
+    color: colors.white,
+    marginVertical: 12,
+  },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  controlGap: { width: 24 },
+  textBlock: { paddingHorizontal: 24, paddingBottom: 20 },
+  tip: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.white, textAlign: 'center' },
+  nextRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  next: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  animationPanel: {
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 0,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 55,
+    borderTopRightRadius: 55,
+    borderWidth: 7,
+    borderBottomWidth: 0,
+    borderColor: colors.greenTranslucent,
+    overflow: 'hidden',
+  },
+  animation: { flex: 1 },
+});

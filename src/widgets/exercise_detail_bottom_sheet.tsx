@@ -1,0 +1,103 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '../platform/debug_log';
+import { canOpenUrl, openUrl } from '../platform/url_opener';
+import { settings } from '../services/settings';
+import { colors, fonts, images } from '../theme';
+import { ExerciseAnimation } from './exercise_animation';
+import { FinishDayButton } from './custom_button_finish_day_white';
+import { AnimationIcon, VideoIcon } from './icons';
+import { SheetPanel, useSheet } from './sheets';
+
+const HOW_TO =
+  'Lie down on your back. Plant your feet on the floor, hip-width apart. Bend your knees and place your arms across your chest. Contract your abs and inhale. Exhale and lift your upper body, keeping your head and neck relaxed. Inhale and return to the starting position.';
+
+/** Opens the demonstration video in the browser or a video app. */
+export async function _launchURL(): Promise<void> {
+  const url = settings.demoVideoUrl;
+  if (!(await canOpenUrl(url))) throw new Error(`Could not launch ${url}`);
+  await openUrl(url);
+}
+
+/** How to do a sit-up: the animation, the steps, and the demonstration video. */
+export function ExerciseDetailBottomSheet() {
+  const sheet = useSheet();
+
+  // Nothing on screen changes when the video cannot open; the reason goes to the debug log.
+  const onVideo = () => {
+    _launchURL().catch((error: unknown) =>
+      debugLog(error instanceof Error ? error.message : String(error)),
+    );
+  };
+
+  return (
+    <SheetPanel heightFraction={0.5} topRadius={40} accessibilityLabel="How to do a sit-up">
+      <View style={styles.content}>
+        <View style={[styles.part, styles.tabs]}>
+          <View style={styles.tab} accessibilityRole="text">
+            <View style={styles.tabLabel}>
+              <AnimationIcon size={20} color={colors.text} />
+              <Text style={styles.tabText}>ANIMATION</Text>
+            </View>
+            <Image source={images.iconLineGreen} style={styles.underline} accessible={false} />
+          </View>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="VIDEO"
+            onPress={onVideo}
+            style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+          >
+            <View style={styles.tabLabel}>
+              <VideoIcon size={20} color={colors.text} />
+              <Text style={styles.tabText}>VIDEO</Text>
+            </View>
+            <View style={styles.underline} />
+          </Pressable>
+        </View>
+        <View style={[styles.part, styles.animationPart]}>
+          <ExerciseAnimation style={styles.animation} contentFit="fill" />
+        </View>
+        <View style={[styles.part, styles.howToPart]}>
+          <Text style={styles.howToTitle}>HOW TO DO?</Text>
+          <Text style={styles.howTo}>{HOW_TO}</Text>
+        </View>
+        <View style={[styles.part, styles.closePart]}>
+          <View style={styles.close}>
+            <FinishDayButton
+              caption="CLOSE"
+              onTap={sheet.close}
+              buttonColor={colors.rose}
+              textColor={colors.white}
+            />
+          </View>
+        </View>
+      </View>
+    </SheetPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingTop: 14, paddingHorizontal: 20, paddingBottom: 12 },
+  part: { alignItems: 'center', justifyContent: 'center' },
+  tabs: { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-around' },
+  tab: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4, minHeight: 44 },
+  tabLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  tabText: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
+  underline: { width: 35, height: 10, marginTop: 4 },
+  pressed: { opacity: 0.6 },
+  animationPart: { flexGrow: 2 },
+  animation: { width: 225, height: 150, borderRadius: 8, overflow: 'hidden' },
+  howToPart: { flexGrow: 3, paddingVertical: 8 },
+  howToTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  howTo: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    lineHeight: 18,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  closePart: { flexGrow: 1 },
+  close: { minWidth: 110 },
+});

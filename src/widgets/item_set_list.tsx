@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../theme';
+import { ExerciseAnimation } from './exercise_animation';
+import { ExerciseDetailBottomSheet } from './exercise_detail_bottom_sheet';
+import { ArrowForwardCircleIcon } from './icons';
+import { useOptionalSheet } from './sheets';
+
+export interface ItemSetListProps {
+  /** The set's repetition count text, e.g. "12" or "Min. 5". */
+  repeatCount: string;
+}
+
+/** One set of a training day; a tap opens the how-to sheet. All rows look alike. */
+export function ItemSetList({ repeatCount }: ItemSetListProps) {
+  const sheet = useOptionalSheet();
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`SIT-UP ${repeatCount}X, how to do it`}
+      onPress={() => sheet?.show(<ExerciseDetailBottomSheet />)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <ExerciseAnimation style={styles.animation} contentFit="cover" />
+      <View style={styles.texts}>
+        <Text style={styles.text}>SIT-UP</Text>
+        <Text style={styles.text}>{`${repeatCount}X`}</Text>
+      </View>
+      <ArrowForwardCircleIcon size={28} color={colors.greenArrow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 75,
+    borderRadius: 25,
+    backgroundColor: colors.greenSetRow,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  pressed: { opacity: 0.8 },
+  animation: { width: 75, height: 50, borderRadius: 12, overflow: 'hidden' },
+  texts: { flex: 1, marginLeft: 14 },
+  text: { fontFamily: fonts.bold, fontSize: 13, color: colors.text },
+});
