@@ -117,3 +117,86 @@ export async function openApp(harness, { search = '', storage } = {}) {
 export function readStorage(page) {
   return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
 }
+
+/** The page as if the user left the app and came back (the page is hidden, then shown). */
+export async function sendToBackgroundAndBack(page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => visibility,
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+/** The stored text of an unanswered or answered test, exactly as the app writes it. */
+export function testText(answers, selectedOption) {
+  const options = answers.map((text) => `{"text" : "${text}"}`).join(', ');
+  return `{"options" : [${options}], "selectedOption" : ${selectedOption}}`;
+}
+
+const setText = (count) => `{"repeatCount" : "${count}", "isCompleted" : false}`;
+
+/** A week's stored text from its days' set counts ('rest' for a rest day). */
+export function weekText(days, completedDays = []) {
+  const dayTexts = days.map((sets, index) => {
+    const list = sets === 'rest' ? '' : sets.map(setText).join(', ');
+    return `{"sets" : [${list}], "isCompleted" : ${completedDays.includes(index)}}`;
+  });
+  return `{"days" : [${dayTexts.join(', ')}], "isCompleted" : false}`;
+}
+
+export const EMPTY_WEEK = '{"days" : [], "isCompleted" : false}';
+
+export function userText(weeks) {
+  return `{"weeks" : [${weeks.join(', ')}]}`;
+}
+
+/** Week 1 and week 2 of the plan at level 1. */
+export const WEEK_1_LEVEL_1 = [
+  ['9', '9', '6', '6', 'Min. 8'],
+  'rest',
+  ['9', '12', '9', '9', 'Min. 10'],
+  'rest',
+  ['12', '15', '11', '11', 'Min. 15'],
+];
+export const WEEK_2_LEVEL_1 = [
+  ['14', '17', '12', '12', 'Min. 17'],
+  'rest',
+  ['15', '18', '14', '14', 'Min. 20'],
+  'rest',
+  ['18', '20', '15', '15', 'Min. 23'],
+];
+export const FIRST_TEST_ANSWERS = ['Max 10', '11 - 20', '21 - 30'];
+
+/** A stored first run at level 1: the main screen opens straight after the splash. */
+export function level1Storage(extra = {}) {
+  return {
+    firstTest: testText(FIRST_TEST_ANSWERS, 1),
+    userData: userText([
+      weekText(WEEK_1_LEVEL_1),
+      weekText(WEEK_2_LEVEL_1),
+      EMPTY_WEEK,
+      EMPTY_WEEK,
+      EMPTY_WEEK,
+      EMPTY_WEEK,
+    ]),
+    deneme: 'assets/images/male.gif',
+    ...extra,
+  };
+}
+
+// Screens further down the stack stay in the page, hidden, and the one beneath shows again for
+// a moment while the top one closes; the top screen comes last in the page.
+
+/** A control on the top screen by its exact accessible name. */
+export function button(page, name) {
+  return page.getByRole('button', { name, exact: true }).last();
+}
+
+/** Visible text on the top screen, matched whole. */
+export function text(page, value) {
+  return page.getByText(value, { exact: true }).filter({ visible: true }).last();
+}

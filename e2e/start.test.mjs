@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, readStorage, startHarness } from './harness.mjs';
+import { button, openApp, readStorage, startHarness, text } from './harness.mjs';
 
 const ANSWERED_FIRST_TEST =
   '{"options" : [{"text" : "Max 10"}, {"text" : "11 - 20"}, {"text" : "21 - 30"}], "selectedOption" : 0}';
@@ -20,7 +20,7 @@ describe('start-up', () => {
     await splash.waitFor({ state: 'visible', timeout: 5000 });
     assert.equal(await page.title(), 'Trelvik');
     const shownAt = Date.now();
-    await page.getByText('How many sit-ups can you do?').waitFor({ timeout: 8000 });
+    await text(page, 'How many sit-ups can you do?').waitFor({ timeout: 8000 });
     const waited = Date.now() - shownAt;
     assert.ok(waited > 2000 && waited < 6000, `the body test opened after ${waited} ms`);
     assert.deepEqual(await readStorage(page), {});
@@ -32,8 +32,8 @@ describe('start-up', () => {
     const { page, errors, context } = await openApp(harness, {
       storage: { firstTest: ANSWERED_FIRST_TEST },
     });
-    await page.getByText('Welcome to Trelvik,').waitFor({ timeout: 8000 });
-    assert.equal(await page.getByText('How many sit-ups can you do?').count(), 0);
+    await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
+    assert.equal(await text(page, 'How many sit-ups can you do?').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -43,16 +43,16 @@ describe('start-up', () => {
     const { page, errors, context, logs } = await openApp(harness, {
       storage: { firstTest: ANSWERED_FIRST_TEST, userData: damaged },
     });
-    await page.getByText('Your saved progress could not be read.').waitFor({ timeout: 8000 });
+    await text(page, 'Your saved progress could not be read.').waitFor({ timeout: 8000 });
     assert.ok(logs.some((line) => line.includes('weeks[1].days: expected a list')));
 
-    await page.getByRole('button', { name: 'Start over' }).click();
-    await page.getByRole('button', { name: 'NO' }).click();
+    await button(page, 'Start over').click();
+    await button(page, 'NO').click();
     assert.equal((await readStorage(page)).userData, damaged);
 
-    await page.getByRole('button', { name: 'Start over' }).click();
-    await page.getByRole('button', { name: 'YES' }).click();
-    await page.getByText('How many sit-ups can you do?').waitFor({ timeout: 5000 });
+    await button(page, 'Start over').click();
+    await button(page, 'YES').click();
+    await text(page, 'How many sit-ups can you do?').waitFor({ timeout: 5000 });
     assert.deepEqual(await readStorage(page), {});
     assert.deepEqual(errors, []);
     await context.close();

@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../main';
+import { dayInterstitialAd } from '../screens/day_detail_screen';
+import { finishInterstitialAd } from '../screens/day_finish_screen';
 import { simulatedAds } from '../platform/ads';
 import { setDebugLogSink } from '../platform/debug_log';
 import { currentRouteName, navigationRef, systemBack } from '../platform/navigation';
@@ -17,6 +19,9 @@ export function setUpAppTests(): void {
     jest.useFakeTimers();
     await AsyncStorage.clear();
     simulatedAds.reset();
+    // The interstitial slots live for the whole run; each test starts a new run.
+    dayInterstitialAd.ad = null;
+    finishInterstitialAd.ad = null;
     setGifPath('');
     debugLines.length = 0;
     setDebugLogSink((line) => debugLines.push(line));

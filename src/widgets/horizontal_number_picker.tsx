@@ -34,8 +34,8 @@ const onWeb = Platform.OS === 'web';
 const SETTLE_DELAY_MS = 150;
 /** The cells are a fixed size, so large system text may grow only this far. */
 const MAX_FONT_SCALE = 1.4;
-/** Vertical wheel travel, in pixels, that counts as one step. */
-const WHEEL_STEP_PX = 40;
+/** Wheels that count in lines (a notch is usually three) rather than pixels. */
+const WHEEL_LINE_PX = 40;
 const WHEEL_RESET_MS = 200;
 
 const actions = [
@@ -158,8 +158,8 @@ export function HorizontalNumberPicker({
 
   // Web ignores contentOffset, so put the first value in the middle before the first paint.
   useLayoutEffect(() => {
-    if (onWeb)
-      scrollRef.current?.scrollTo({ x: target.current * itemWidth, y: 0, animated: false });
+    if (!onWeb) return;
+    scrollRef.current?.scrollTo({ x: target.current * itemWidth, y: 0, animated: false });
   }, [itemWidth]);
 
   useEffect(() => {
@@ -179,10 +179,11 @@ export function HorizontalNumberPicker({
     const onWheel = (event: WheelEvent) => {
       if (Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
       event.preventDefault();
-      travel += event.deltaMode === 0 ? event.deltaY : event.deltaY * WHEEL_STEP_PX;
+      travel += event.deltaMode === 0 ? event.deltaY : event.deltaY * WHEEL_LINE_PX;
       if (resetTimer) clearTimeout(resetTimer);
       resetTimer = setTimeout(() => (travel = 0), WHEEL_RESET_MS);
-      if (Math.abs(travel) < WHEEL_STEP_PX) return;
+      // Half a cell of travel per step: one notch of a mouse wheel moves one value.
+      if (Math.abs(travel) < itemWidth / 2) return;
       pick(target.current + Math.sign(travel));
       travel = 0;
     };
@@ -191,7 +192,7 @@ export function HorizontalNumberPicker({
       node.removeEventListener('wheel', onWheel);
       if (resetTimer) clearTimeout(resetTimer);
     };
-  }, [pick]);
+  }, [itemWidth, pick]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
@@ -219,7 +220,7 @@ export function HorizontalNumberPicker({
   };
 
   const onKeyDown = (event: WebKeyEvent) => {
-    const moves: Record<string, number> = {
+    const moves: Partial<Record<string, number>> = {
       ArrowRight: target.current + 1,
       ArrowUp: target.current + 1,
       ArrowLeft: target.current - 1,
@@ -227,9 +228,10 @@ export function HorizontalNumberPicker({
       Home: 0,
       End: lastIndex,
     };
-    if (!(event.key in moves)) return;
+    const next = moves[event.key];
+    if (next === undefined) return;
     event.preventDefault();
-    pick(moves[event.key]);
+    pick(next);
   };
   // Key events are a react-native-web prop that React Native's types do not list.
   const webProps = onWeb ? ({ onKeyDown } as object) : {};
