@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { push } from '../platform/navigation';
-import { SystemBars } from '../platform/system_ui';
-import { colors, images } from '../theme';
+import { images } from '../theme';
 import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
 import { HorizontalNumberPicker } from '../widgets/horizontal_number_picker';
-import { BodyTestFooter, QuestionHeading, TopBar } from '../widgets/onboarding';
+import { BodyTestFooter, OnboardingLayout, QuestionHeading } from '../widgets/onboarding';
 
 export type AgeScreenProps = Record<string, never>;
 
@@ -27,45 +25,36 @@ export function AgeScreen(_props: AgeScreenProps) {
   };
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
-      <SystemBars />
-      <View style={styles.screen}>
-        <TopBar />
-        <View style={styles.content}>
-          <QuestionHeading
-            image={images.age}
-            imageWidth={90}
-            imageAspect={1}
-            question="What is your age?"
-            hint="Please select your age."
+    <OnboardingLayout>
+      <View style={styles.content}>
+        <QuestionHeading
+          image={images.age}
+          imageWidth={90}
+          imageAspect={1}
+          question="What is your age?"
+          hint="Please select your age."
+        />
+        <View style={styles.picker}>
+          <HorizontalNumberPicker
+            minValue={MIN_AGE}
+            maxValue={MAX_AGE}
+            step={1}
+            value={selectedAge}
+            onChanged={onAgeChanged}
+            itemWidth={100}
+            itemHeight={50}
+            itemCount={3}
+            accessibilityLabel="Age"
           />
-          <View style={styles.picker}>
-            <HorizontalNumberPicker
-              minValue={MIN_AGE}
-              maxValue={MAX_AGE}
-              step={1}
-              value={selectedAge}
-              onChanged={onAgeChanged}
-              itemWidth={100}
-              itemHeight={50}
-              itemCount={3}
-              accessibilityLabel="Age"
-            />
-          </View>
-          <CustomButtonRoundedSmallWhite
-            caption="FINISH"
-            onTap={() => push('calculate', {}, null)}
-          />
-          <BodyTestFooter text="Body Test - 3/3" />
         </View>
+        <CustomButtonRoundedSmallWhite caption="FINISH" onTap={() => push('calculate', {}, null)} />
+        <BodyTestFooter text="Body Test - 3/3" />
       </View>
-    </SafeAreaView>
+    </OnboardingLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.black },
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1, justifyContent: 'space-evenly', paddingBottom: 24 },
   picker: { alignItems: 'center' },
 });

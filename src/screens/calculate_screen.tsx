@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { push } from '../platform/navigation';
-import { SystemBars } from '../platform/system_ui';
 import { colors, fonts } from '../theme';
-import { TopBar } from '../widgets/onboarding';
+import { OnboardingLayout } from '../widgets/onboarding';
 import { PercentRing } from '../widgets/percent_ring';
 
 export type CalculateScreenProps = Record<string, never>;
@@ -41,38 +39,32 @@ export function CalculateScreen(_props: CalculateScreenProps) {
   const elapsed = COUNTDOWN_MS - msLeft;
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
-      <SystemBars />
-      <View style={styles.screen}>
-        <TopBar />
-        <View style={styles.waitBlock}>
-          <Text style={styles.wait}>Please wait, calculating 💪</Text>
-        </View>
-        <View style={styles.ring}>
-          <PercentRing
-            radius={100}
-            lineWidth={18}
-            percent={elapsed / RING_FILL_MS}
-            trackColor={colors.greenTrack}
-            progressColor={colors.greenMaterial}
-          >
-            <Text style={styles.calculating}>Calculating...</Text>
-            <Text style={styles.percent} accessibilityLiveRegion="polite">
-              {percentText(msLeft)}
-            </Text>
-          </PercentRing>
-        </View>
-        <View style={styles.bottomBlock}>
-          <Text style={styles.program}>💚 Calculating best exercise program for you!</Text>
-        </View>
+    <OnboardingLayout>
+      <View style={styles.waitBlock}>
+        <Text style={styles.wait}>Please wait, calculating 💪</Text>
       </View>
-    </SafeAreaView>
+      <View style={styles.ring}>
+        <PercentRing
+          radius={100}
+          lineWidth={18}
+          percent={elapsed / RING_FILL_MS}
+          trackColor={colors.greenTrack}
+          progressColor={colors.greenMaterial}
+        >
+          <Text style={styles.calculating}>Calculating...</Text>
+          <Text style={styles.percent} accessibilityLiveRegion="polite">
+            {percentText(msLeft)}
+          </Text>
+        </PercentRing>
+      </View>
+      <View style={styles.bottomBlock}>
+        <Text style={styles.program}>💚 Calculating best exercise program for you!</Text>
+      </View>
+    </OnboardingLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.black },
-  screen: { flex: 1, backgroundColor: colors.background },
   waitBlock: { flex: 1, justifyContent: 'flex-end', paddingBottom: 24, paddingHorizontal: 24 },
   wait: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text, textAlign: 'center' },
   ring: { alignItems: 'center' },

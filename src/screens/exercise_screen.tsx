@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerAdView } from '../platform/ads';
 import { push, pushNamedMain, useOnFocus, type ScreenProps } from '../platform/navigation';
 import { BannerSlot } from '../services/banner_slot';
 import { completeSet, startingSetIndex } from '../services/workout';
 import { colors, fonts, images } from '../theme';
+import { BannerBox } from '../widgets/banner_box';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { ExerciseAnimation } from '../widgets/exercise_animation';
 import { ExerciseDetailBottomSheet } from '../widgets/exercise_detail_bottom_sheet';
@@ -124,9 +124,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
             </Text>
           </Pressable>
         </View>
-        <View style={styles.bannerBox}>
-          <BannerAdView ad={myBanner.ad} />
-        </View>
+        <BannerBox ad={myBanner.ad} />
       </View>
       <ConfirmDialog
         visible={givingUp}
@@ -195,12 +193,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   completedText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
-  bannerBox: {
-    width: 320,
-    height: 50,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
 });

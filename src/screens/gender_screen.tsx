@@ -1,13 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '../platform/debug_log';
 import { push } from '../platform/navigation';
-import { SystemBars } from '../platform/system_ui';
 import { FEMALE_GIF, MALE_GIF, setGifData, setGifPath } from '../services/shared_pref';
 import { colors, images } from '../theme';
 import { FemaleIcon, MaleIcon } from '../widgets/icons';
-import { BodyTestFooter, QuestionHeading, TopBar } from '../widgets/onboarding';
+import { BodyTestFooter, OnboardingLayout, QuestionHeading } from '../widgets/onboarding';
 
 export type GenderScreenProps = Record<string, never>;
 
@@ -46,44 +44,32 @@ export function GenderScreen(_props: GenderScreenProps) {
   };
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
-      <SystemBars />
-      <View style={styles.screen}>
-        <TopBar />
-        <View style={styles.content}>
-          <QuestionHeading
-            image={images.genderBanner}
-            imageWidth={150}
-            imageAspect={110 / 150}
-            question="What is your gender?"
-            hint="Please select your gender."
-          />
-          <View style={styles.cards}>
-            {genderContainer(
-              colors.maleFill,
-              colors.maleAccent,
-              colors.blueAccentRipple,
-              1,
-              'Male',
-            )}
-            {genderContainer(
-              colors.femaleFill,
-              colors.femaleAccent,
-              colors.pinkAccentRipple,
-              2,
-              'Female',
-            )}
-          </View>
-          <BodyTestFooter text="Body Test - 2/3" />
+    <OnboardingLayout>
+      <View style={styles.content}>
+        <QuestionHeading
+          image={images.genderBanner}
+          imageWidth={150}
+          imageAspect={110 / 150}
+          question="What is your gender?"
+          hint="Please select your gender."
+        />
+        <View style={styles.cards}>
+          {genderContainer(colors.maleFill, colors.maleAccent, colors.blueAccentRipple, 1, 'Male')}
+          {genderContainer(
+            colors.femaleFill,
+            colors.femaleAccent,
+            colors.pinkAccentRipple,
+            2,
+            'Female',
+          )}
         </View>
+        <BodyTestFooter text="Body Test - 2/3" />
       </View>
-    </SafeAreaView>
+    </OnboardingLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.black },
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1, justifyContent: 'space-evenly', paddingBottom: 24 },
   cards: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
   // The ripple stays inside the rounded square.

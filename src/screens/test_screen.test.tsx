@@ -88,6 +88,15 @@ describe('the first body test', () => {
     expect(getCurrentUser()?.weeks[0]).toEqual(create1Week(2));
   });
 
+  it('when the stored programme cannot be read, the answer leads to the start-over line', async () => {
+    await AsyncStorage.setItem('userData', '{"weeks" : "damaged"}');
+    const screen = await firstTestOnScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Max 10, EASY' }));
+    await advance(0);
+    expect(routeNames()).toEqual(['/']);
+    expect(screen.getByText('Your saved progress could not be read.')).toBeTruthy();
+  });
+
   it('refuses the system back action', async () => {
     await firstTestOnScreen();
     expect(pressBack()).toBe(true);

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '../platform/debug_log';
 import {
@@ -10,12 +9,11 @@ import {
   useRefuseSystemBack,
   type ScreenProps,
 } from '../platform/navigation';
-import { SystemBars } from '../platform/system_ui';
 import { answerBodyTest } from '../services/body_test';
 import { reportUnreadableProgress } from '../services/unreadable_progress';
 import { colors, fonts, images } from '../theme';
 import { CustomButtonRoundedSmallBlack } from '../widgets/custom_button_rounded_small_black';
-import { BodyTestFooter, QuestionHeading, TopBar } from '../widgets/onboarding';
+import { BodyTestFooter, OnboardingLayout, QuestionHeading } from '../widgets/onboarding';
 
 export type TestScreenProps = ScreenProps['test'];
 
@@ -56,33 +54,27 @@ export function TestScreen({ testKey, test, showBackButton }: TestScreenProps) {
     ));
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
-      <SystemBars />
-      <View style={styles.screen}>
-        <TopBar onBack={showBackButton ? pop : undefined} />
-        <ScrollView contentContainerStyle={styles.content}>
-          <QuestionHeading
-            image={images.testBanner}
-            imageWidth={175}
-            imageAspect={120 / 175}
-            question="How many sit-ups can you do?"
-            hint="Do sit-ups now and count how many you can do."
-          />
-          <View style={styles.answers}>
-            <Text style={styles.heading}>Select count of sit-ups</Text>
-            {buildTestOptions()}
-            <View style={styles.footerGap} />
-            <BodyTestFooter text="Body Test - 1/3" />
-          </View>
-        </ScrollView>
-      </View>
-    </SafeAreaView>
+    <OnboardingLayout onBack={showBackButton ? pop : undefined}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <QuestionHeading
+          image={images.testBanner}
+          imageWidth={175}
+          imageAspect={120 / 175}
+          question="How many sit-ups can you do?"
+          hint="Do sit-ups now and count how many you can do."
+        />
+        <View style={styles.answers}>
+          <Text style={styles.heading}>Select count of sit-ups</Text>
+          {buildTestOptions()}
+          <View style={styles.footerGap} />
+          <BodyTestFooter text="Body Test - 1/3" />
+        </View>
+      </ScrollView>
+    </OnboardingLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.black },
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, justifyContent: 'space-evenly', paddingBottom: 24 },
   answers: { marginTop: 32 },
   heading: {

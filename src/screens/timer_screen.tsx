@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerAdView } from '../platform/ads';
 import { vibrateShort } from '../platform/haptics';
 import { pop, type ScreenProps } from '../platform/navigation';
 import { BannerSlot } from '../services/banner_slot';
 import { colors, fonts } from '../theme';
+import { BannerBox } from '../widgets/banner_box';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { ExerciseAnimation } from '../widgets/exercise_animation';
 
@@ -95,9 +95,7 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.screen}>
-        <View style={styles.bannerBox}>
-          <BannerAdView ad={myBanner.ad} />
-        </View>
+        <BannerBox ad={myBanner.ad} style={styles.bannerBox} />
         <View style={styles.clockBlock}>
           <Text style={styles.title}>{'TAKE \u2764\uFE0F REST'}</Text>
           <Text
@@ -141,14 +139,7 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.black },
   screen: { flex: 1, backgroundColor: colors.green },
-  bannerBox: {
-    width: 320,
-    height: 50,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
+  bannerBox: { marginTop: 8 },
   clockBlock: {
     flexGrow: 2,
     flexShrink: 0,

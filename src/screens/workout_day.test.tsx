@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
 import { Linking } from 'react-native';
 
 import { Day } from '../models/Day';
@@ -299,7 +300,8 @@ describe('the rest timer', () => {
     expect(getTimeString(seconds)).toBe(text);
   });
 
-  it('counts down from 01:30 once a second and closes on the tick after 00:00', async () => {
+  it('counts down from 01:30 once a second and closes on the tick after 00:00, with a buzz', async () => {
+    const buzz = jest.spyOn(Haptics, 'notificationAsync').mockResolvedValue(undefined);
     const screen = await onTimer();
     expect(screen.getByText('TAKE \u2764\uFE0F REST')).toBeTruthy();
     expect(screen.getByText('01:30')).toBeTruthy();
@@ -308,8 +310,11 @@ describe('the rest timer', () => {
     await advance(89_000);
     expect(screen.getByText('00:00')).toBeTruthy();
     expect(currentRouteName()).toBe('timer');
+    expect(buzz).not.toHaveBeenCalled();
     await advance(1000);
     expect(currentRouteName()).toBe('exercise');
+    expect(buzz).toHaveBeenCalledTimes(1);
+    buzz.mockRestore();
   });
 
   it('"+15s" adds ten seconds, at 01:30 and at 00:00', async () => {
@@ -342,7 +347,8 @@ describe('the rest timer', () => {
     expect(currentRouteName()).toBe('exercise');
   });
 
-  it('closes on SKIP or back, and no tick runs after it has gone', async () => {
+  it('closes on SKIP or back without a buzz, and no tick runs after it has gone', async () => {
+    const buzz = jest.spyOn(Haptics, 'notificationAsync').mockResolvedValue(undefined);
     const screen = await onTimer();
     fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
     await advance(10);
@@ -353,6 +359,8 @@ describe('the rest timer', () => {
     await advance(200_000);
     expect(routeNames()).toEqual(['/', '/main', 'dayDetail', 'exercise']);
     expect(screen.getByText('6X')).toBeTruthy();
+    expect(buzz).not.toHaveBeenCalled();
+    buzz.mockRestore();
   });
 
   it('shows one of the ten tips, each of which can be drawn', async () => {

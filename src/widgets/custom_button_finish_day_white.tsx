@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { fonts, raised } from '../theme';
 
 export interface FinishDayButtonProps {
   caption: string;
@@ -37,11 +37,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...raised,
   },
   pressed: { opacity: 0.85 },
   caption: { fontFamily: fonts.bold, fontSize: 15 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts, raised } from '../theme';
 import { ArrowForwardCircleIcon } from './icons';
 
 export interface CustomButtonRoundedSmallWhiteProps {
@@ -44,11 +44,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.green,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...raised,
   },
   pressed: { opacity: 0.85 },
   caption: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },

@@ -1,6 +1,10 @@
 // Pieces shared by the body test, gender, age and calculating screens.
 import { Image, type ImageSource } from 'expo-image';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SystemBars } from '../platform/system_ui';
 
 import { colors, fonts, images } from '../theme';
 import { ArrowBackCircleIcon } from './icons';
@@ -29,6 +33,23 @@ export function TopBar({ onBack }: TopBarProps) {
       )}
       <Image source={images.icBar} style={styles.mark} contentFit="contain" accessible={false} />
     </View>
+  );
+}
+
+export interface OnboardingLayoutProps extends TopBarProps {
+  children: ReactNode;
+}
+
+/** The frame of the first-run screens: black system bars, the light page and the top bar. */
+export function OnboardingLayout({ onBack, children }: OnboardingLayoutProps) {
+  return (
+    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+      <SystemBars />
+      <View style={styles.screen}>
+        <TopBar onBack={onBack} />
+        {children}
+      </View>
+    </SafeAreaView>
   );
 }
 
@@ -70,6 +91,8 @@ export function BodyTestFooter({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.background },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
