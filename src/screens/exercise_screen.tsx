@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { completeSet, startingSetIndex } from '../services/workout';
 import { colors, fonts, images } from '../theme';
 import { BannerBox } from '../widgets/banner_box';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
+import { DecorativeImage } from '../widgets/decorative_image';
 import { ExerciseAnimation } from '../widgets/exercise_animation';
 import { ExerciseDetailBottomSheet } from '../widgets/exercise_detail_bottom_sheet';
 import { ArrowBackCircleIcon, InfoIcon } from '../widgets/icons';
@@ -87,12 +87,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
             >
               <ArrowBackCircleIcon size={34} color={colors.navy} />
             </Pressable>
-            <Image
-              source={images.logoGray}
-              style={styles.logo}
-              contentFit="contain"
-              accessible={false}
-            />
+            <DecorativeImage source={images.logoGray} style={styles.logo} contentFit="contain" />
           </View>
         </View>
         <View style={styles.targetBand}>

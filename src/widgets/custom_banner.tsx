@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '../platform/navigation';
 import { colors, fonts, images } from '../theme';
+import { DecorativeImage } from './decorative_image';
 import { ArrowBackSharpIcon } from './icons';
 import { ResetDataBottomSheet } from './reset_data_bottom_sheet';
 import { useOptionalSheet } from './sheets';
@@ -27,11 +27,10 @@ export function CustomBanner({
 
   return (
     <View style={styles.banner}>
-      <Image
+      <DecorativeImage
         source={images.headerBackground}
         style={StyleSheet.absoluteFill}
         contentFit="fill"
-        accessible={false}
       />
       <View style={styles.topRow}>
         {isBackVisible ? (
@@ -47,7 +46,7 @@ export function CustomBanner({
         ) : (
           <View />
         )}
-        <Image source={images.logo} style={styles.logo} contentFit="contain" accessible={false} />
+        <DecorativeImage source={images.logo} style={styles.logo} contentFit="contain" />
       </View>
       <View style={styles.bottomRow}>
         <View style={styles.titles}>
@@ -64,7 +63,11 @@ export function CustomBanner({
             hitSlop={10}
             style={({ pressed }) => pressed && styles.pressed}
           >
-            <Image source={images.iconRestore} style={styles.restore} contentFit="contain" />
+            <DecorativeImage
+              source={images.iconRestore}
+              style={styles.restore}
+              contentFit="contain"
+            />
           </Pressable>
         )}
       </View>

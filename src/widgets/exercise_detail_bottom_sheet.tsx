@@ -1,12 +1,12 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
 import { canOpenUrl, openUrl } from '../platform/url_opener';
 import { settings } from '../services/settings';
 import { colors, fonts, images } from '../theme';
-import { ExerciseAnimation } from './exercise_animation';
+import { DecorativeImage } from './decorative_image';
 import { FinishDayButton } from './custom_button_finish_day_white';
+import { ExerciseAnimation } from './exercise_animation';
 import { AnimationIcon, VideoIcon } from './icons';
 import { SheetPanel, useSheet } from './sheets';
 
@@ -40,7 +40,7 @@ export function ExerciseDetailBottomSheet() {
               <AnimationIcon size={20} color={colors.text} />
               <Text style={styles.tabText}>ANIMATION</Text>
             </View>
-            <Image source={images.iconLineGreen} style={styles.underline} accessible={false} />
+            <DecorativeImage source={images.iconLineGreen} style={styles.underline} />
           </View>
           <Pressable
             accessibilityRole="link"

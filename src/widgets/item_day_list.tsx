@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Day } from '../models/Day';
 import { push } from '../platform/navigation';
 import { colors, fonts, images } from '../theme';
+import { DecorativeImage } from './decorative_image';
 
 export interface ItemDayListProps {
   weekIndex: number;
@@ -45,13 +45,12 @@ export function ItemDayList({ weekIndex, dayIndex, day }: ItemDayListProps) {
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.detail}>{detail}</Text>
       </View>
-      <Image
+      <DecorativeImage
         source={
           isRestDay ? images.iconRest : completed ? images.iconCompleted : images.iconUncompleted
         }
         style={styles.status}
         contentFit="contain"
-        accessible={false}
       />
     </Pressable>
   );

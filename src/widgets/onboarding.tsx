@@ -1,12 +1,12 @@
 // Pieces shared by the body test, gender, age and calculating screens.
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SystemBars } from '../platform/system_ui';
-
 import { colors, fonts, images } from '../theme';
+import { DecorativeImage } from './decorative_image';
 import { ArrowBackCircleIcon } from './icons';
 
 export interface TopBarProps {
@@ -31,7 +31,7 @@ export function TopBar({ onBack }: TopBarProps) {
       ) : (
         <View />
       )}
-      <Image source={images.icBar} style={styles.mark} contentFit="contain" accessible={false} />
+      <DecorativeImage source={images.icBar} style={styles.mark} contentFit="contain" />
     </View>
   );
 }
@@ -72,11 +72,10 @@ export function QuestionHeading({
 }: QuestionHeadingProps) {
   return (
     <View style={styles.heading}>
-      <Image
+      <DecorativeImage
         source={image}
         style={{ width: imageWidth, height: imageWidth * imageAspect }}
         contentFit="contain"
-        accessible={false}
       />
       <Text style={styles.question} accessibilityRole="header">
         {question}
