@@ -105,6 +105,30 @@ describe('the main screen', () => {
     expect(currentRouteName()).toBe('restDay');
   });
 
+  it('a tap on a locked week before its test has been read waits for it, then opens it once', async () => {
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key: string) =>
+      key === 'secondTest'
+        ? new Promise((resolve) => setTimeout(() => resolve(read(key)), 500))
+        : read(key),
+    );
+    try {
+      const screen = await startOnMainScreen(programme().toString());
+      const week3 = screen.getByRole('button', { name: 'Week 3, locked: take the body test' });
+      fireEvent.press(week3);
+      fireEvent.press(week3);
+      await advance(0);
+      expect(currentRouteName()).toBe('/main');
+      // Four cards read this test, one after the other.
+      await advance(2000);
+      expect(routeNames()).toEqual(['/', '/main', 'test']);
+      expect(screen.getByRole('button', { name: 'Min.. 40, HARD' })).toBeTruthy();
+    } finally {
+      getItem.mockImplementation(read);
+    }
+  });
+
   it('asks before leaving on the back key; NO keeps everything', async () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const screen = await startOnMainScreen(programme().toString());
