@@ -1,3 +1,5 @@
+import './src/platform/gesture_handler';
+
 import { startApp } from './src/main';
 
 startApp();

@@ -7,6 +7,7 @@ import {
   EMPTY_WEEK,
   FIRST_TEST_ANSWERS,
   level1Storage,
+  level1UserText,
   openApp,
   readStorage,
   sendToBackgroundAndBack,
@@ -57,17 +58,7 @@ describe('first run and the programme overview', () => {
     await text(page, 'What is your gender?').waitFor();
     const stored = await readStorage(page);
     assert.equal(stored.firstTest, testText(FIRST_TEST_ANSWERS, 1));
-    assert.equal(
-      stored.userData,
-      userText([
-        weekText(WEEK_1_LEVEL_1),
-        weekText(WEEK_2_LEVEL_1),
-        EMPTY_WEEK,
-        EMPTY_WEEK,
-        EMPTY_WEEK,
-        EMPTY_WEEK,
-      ]),
-    );
+    assert.equal(stored.userData, level1UserText());
 
     await button(page, 'Female').click();
     await text(page, 'What is your age?').waitFor();
@@ -133,16 +124,7 @@ describe('first run and the programme overview', () => {
   });
 
   it('opens the stored programme on restart; the back key asks before leaving', async () => {
-    const storage = level1Storage({
-      userData: userText([
-        weekText(WEEK_1_LEVEL_1, [0]),
-        weekText(WEEK_2_LEVEL_1),
-        EMPTY_WEEK,
-        EMPTY_WEEK,
-        EMPTY_WEEK,
-        EMPTY_WEEK,
-      ]),
-    });
+    const storage = level1Storage({ userData: level1UserText([0]) });
     const { page, errors, context } = await openApp(harness, { storage });
     await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
     await page.reload();

@@ -171,18 +171,23 @@ export const WEEK_2_LEVEL_1 = [
 ];
 export const FIRST_TEST_ANSWERS = ['Max 10', '11 - 20', '21 - 30'];
 
+/** The programme right after a first run at level 1, with the given days of week 1 completed. */
+export function level1UserText(completedDaysOfWeek1 = []) {
+  return userText([
+    weekText(WEEK_1_LEVEL_1, completedDaysOfWeek1),
+    weekText(WEEK_2_LEVEL_1),
+    EMPTY_WEEK,
+    EMPTY_WEEK,
+    EMPTY_WEEK,
+    EMPTY_WEEK,
+  ]);
+}
+
 /** A stored first run at level 1: the main screen opens straight after the splash. */
 export function level1Storage(extra = {}) {
   return {
     firstTest: testText(FIRST_TEST_ANSWERS, 1),
-    userData: userText([
-      weekText(WEEK_1_LEVEL_1),
-      weekText(WEEK_2_LEVEL_1),
-      EMPTY_WEEK,
-      EMPTY_WEEK,
-      EMPTY_WEEK,
-      EMPTY_WEEK,
-    ]),
+    userData: level1UserText(),
     deneme: 'assets/images/male.gif',
     ...extra,
   };

@@ -4,15 +4,11 @@ import { after, before, describe, it } from 'node:test';
 import {
   button,
   text,
-  EMPTY_WEEK,
   level1Storage,
+  level1UserText,
   openApp,
   readStorage,
   startHarness,
-  userText,
-  WEEK_1_LEVEL_1,
-  WEEK_2_LEVEL_1,
-  weekText,
 } from './harness.mjs';
 
 /** Closes the covering test ad, if one shows within a moment, as a user would. */
@@ -66,14 +62,7 @@ async function runWholeDay(page, adsFill) {
   await button(page, 'DAY 1, 5 Sets, completed').waitFor();
 }
 
-const completedDayOne = userText([
-  weekText(WEEK_1_LEVEL_1, [0]),
-  weekText(WEEK_2_LEVEL_1),
-  EMPTY_WEEK,
-  EMPTY_WEEK,
-  EMPTY_WEEK,
-  EMPTY_WEEK,
-]);
+const completedDayOne = level1UserText([0]);
 
 describe('a workout day', () => {
   let harness;

@@ -1,0 +1,2 @@
+// The stack navigator's gestures need the gesture handler loaded before anything renders.
+import 'react-native-gesture-handler';

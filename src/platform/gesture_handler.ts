@@ -1,0 +1,2 @@
+// Browsers need no gesture handler set-up.
+export {};
