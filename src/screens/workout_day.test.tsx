@@ -469,6 +469,21 @@ describe('the rest-day screen and the how-to sheet', () => {
     openURL.mockRestore();
   });
 
+  it('a sheet left open on the day detail screen does not take the back action from the next screen', async () => {
+    simulatedAds.configure({ mode: 'off' });
+    const screen = await startOnMainScreen(programme().toString());
+    await openDay(screen, 1, 1);
+    fireEvent.press(screen.getAllByRole('button', { name: /^SIT-UP/ })[0]);
+    await startExercise(screen);
+    pressBack();
+    await advance(400);
+    expect(currentRouteName()).toBe('dayDetail');
+    // Back on the day detail screen, the open sheet closes first.
+    pressBack();
+    expect(screen.queryByText('HOW TO DO?')).toBeNull();
+    expect(currentRouteName()).toBe('dayDetail');
+  });
+
   it('VIDEO where nothing can open the address logs it and changes nothing', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const openURL = jest.spyOn(Linking, 'openURL');

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { navigationRef } from './navigator';
@@ -51,10 +51,15 @@ export function useRefuseSystemBack(): void {
   useSystemBack(() => true);
 }
 
-/** For dialogs and sheets: the handler takes the back action while `active`. */
+/**
+ * For dialogs and sheets: the handler takes the back action while `active` and its screen is on
+ * top. A sheet left open on a screen further down must not swallow the back action.
+ */
 export function useSystemBackWhile(active: boolean, handler: SystemBackHandler): void {
   const latest = useLatest(handler);
-  useEffect(() => (active ? addHandler(() => latest.current()) : undefined), [active, latest]);
+  const focused = useIsFocused();
+  const taking = active && focused;
+  useEffect(() => (taking ? addHandler(() => latest.current()) : undefined), [taking, latest]);
 }
 
 /** Runs each time the screen comes (back) to the top of the stack. */
