@@ -1,5 +1,5 @@
-// Serves the web export on 127.0.0.1 and drives it in the system's Chromium.
-import { execFileSync, spawn } from 'node:child_process';
+// Serves the web export on 127.0.0.1 and drives it in headless Chromium.
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
@@ -7,22 +7,10 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_ARGS, findChromium, NO_BROWSER_MESSAGE } from './browser.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-  );
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -50,38 +38,38 @@ async function waitForServer(url, child) {
   throw new Error(`serve did not answer at ${url}`);
 }
 
-/** Starts the static server and the browser; call `stop` when done. */
+/** Starts the browser and the static server; call `stop` when done. */
 export async function startHarness() {
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No web export in dist/: run `npm run build:web` first');
   }
-  const port = await freePort();
-  const server = spawn(
-    path.join(root, 'node_modules', '.bin', 'serve'),
-    ['-s', dist, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-request-logging'],
-    { stdio: 'ignore' },
-  );
-  const baseUrl = `http://127.0.0.1:${port}`;
-  await waitForServer(baseUrl, server);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  return {
-    baseUrl,
-    browser,
-    async stop() {
-      await browser.close();
-      server.kill();
-    },
-  };
+  // The browser comes first: without one nothing else is started.
+  const executablePath = await findChromium();
+  if (!executablePath) throw new Error(NO_BROWSER_MESSAGE);
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  let server;
+  try {
+    const port = await freePort();
+    server = spawn(
+      path.join(root, 'node_modules', '.bin', 'serve'),
+      ['-s', dist, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-request-logging'],
+      { stdio: 'ignore' },
+    );
+    const baseUrl = `http://127.0.0.1:${port}`;
+    await waitForServer(baseUrl, server);
+    return {
+      baseUrl,
+      browser,
+      async stop() {
+        server.kill();
+        await browser.close();
+      },
+    };
+  } catch (error) {
+    server?.kill();
+    await browser.close();
+    throw error;
+  }
 }
 
 /**
@@ -111,6 +99,16 @@ export async function openApp(harness, { search = '', storage } = {}) {
   });
   await page.goto(`${harness.baseUrl}/${search}`);
   return { context, page, errors, logs };
+}
+
+/** Runs `body` with a fresh app as `openApp` opens it; the profile is closed however it ends. */
+export async function withApp(harness, options, body) {
+  const app = await openApp(harness, options);
+  try {
+    return await body(app);
+  } finally {
+    await app.context.close();
+  }
 }
 
 /** Every entry of the page's localStorage. */

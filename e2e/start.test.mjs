@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { button, openApp, readStorage, startHarness, text } from './harness.mjs';
+import { button, withApp, readStorage, startHarness, text } from './harness.mjs';
 
 const ANSWERED_FIRST_TEST =
   '{"options" : [{"text" : "Max 10"}, {"text" : "11 - 20"}, {"text" : "21 - 30"}], "selectedOption" : 0}';
@@ -15,46 +15,54 @@ describe('start-up', () => {
   after(() => harness?.stop());
 
   it('shows the splash picture, then about 3 s later the first body test', async () => {
-    const { page, errors, context } = await openApp(harness);
-    const splash = page.locator('img[src*="splash"]');
-    await splash.waitFor({ state: 'visible', timeout: 5000 });
-    assert.equal(await page.title(), 'Trelvik');
-    const shownAt = Date.now();
-    await text(page, 'How many sit-ups can you do?').waitFor({ timeout: 8000 });
-    const waited = Date.now() - shownAt;
-    assert.ok(waited > 2000 && waited < 6000, `the body test opened after ${waited} ms`);
-    assert.deepEqual(await readStorage(page), {});
-    assert.deepEqual(errors, []);
-    await context.close();
+    await withApp(harness, {}, async ({ page, errors }) => {
+      const splash = page.locator('img[src*="splash"]');
+      await splash.waitFor({ state: 'visible', timeout: 5000 });
+      assert.equal(await page.title(), 'Trelvik');
+      const shownAt = Date.now();
+      await text(page, 'How many sit-ups can you do?').waitFor({ timeout: 8000 });
+      const waited = Date.now() - shownAt;
+      assert.ok(waited > 2000 && waited < 6000, `the body test opened after ${waited} ms`);
+      assert.deepEqual(await readStorage(page), {});
+      assert.deepEqual(errors, []);
+    });
   });
 
   it('opens the main screen when the first test is already answered', async () => {
-    const { page, errors, context } = await openApp(harness, {
-      storage: { firstTest: ANSWERED_FIRST_TEST },
-    });
-    await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
-    assert.equal(await text(page, 'How many sit-ups can you do?').count(), 0);
-    assert.deepEqual(errors, []);
-    await context.close();
+    await withApp(
+      harness,
+      {
+        storage: { firstTest: ANSWERED_FIRST_TEST },
+      },
+      async ({ page, errors }) => {
+        await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
+        assert.equal(await text(page, 'How many sit-ups can you do?').count(), 0);
+        assert.deepEqual(errors, []);
+      },
+    );
   });
 
   it('offers to start over when the saved progress is damaged, and does so only after a yes', async () => {
     const damaged = `{"weeks" : [${EMPTY_WEEK}, {"days" : "none", "isCompleted" : false}]}`;
-    const { page, errors, context, logs } = await openApp(harness, {
-      storage: { firstTest: ANSWERED_FIRST_TEST, userData: damaged },
-    });
-    await text(page, 'Your saved progress could not be read.').waitFor({ timeout: 8000 });
-    assert.ok(logs.some((line) => line.includes('weeks[1].days: expected a list')));
+    await withApp(
+      harness,
+      {
+        storage: { firstTest: ANSWERED_FIRST_TEST, userData: damaged },
+      },
+      async ({ page, errors, logs }) => {
+        await text(page, 'Your saved progress could not be read.').waitFor({ timeout: 8000 });
+        assert.ok(logs.some((line) => line.includes('weeks[1].days: expected a list')));
 
-    await button(page, 'Start over').click();
-    await button(page, 'NO').click();
-    assert.equal((await readStorage(page)).userData, damaged);
+        await button(page, 'Start over').click();
+        await button(page, 'NO').click();
+        assert.equal((await readStorage(page)).userData, damaged);
 
-    await button(page, 'Start over').click();
-    await button(page, 'YES').click();
-    await text(page, 'How many sit-ups can you do?').waitFor({ timeout: 5000 });
-    assert.deepEqual(await readStorage(page), {});
-    assert.deepEqual(errors, []);
-    await context.close();
+        await button(page, 'Start over').click();
+        await button(page, 'YES').click();
+        await text(page, 'How many sit-ups can you do?').waitFor({ timeout: 5000 });
+        assert.deepEqual(await readStorage(page), {});
+        assert.deepEqual(errors, []);
+      },
+    );
   });
 });

@@ -6,7 +6,7 @@ import {
   text,
   level1Storage,
   level1UserText,
-  openApp,
+  withApp,
   readStorage,
   startHarness,
 } from './harness.mjs';
@@ -77,147 +77,165 @@ describe('a workout day', () => {
     ['when the ad network never answers', '?ads=off', false],
   ]) {
     it(`runs a whole day ${name}, and the day stays completed after a reload`, async () => {
-      const { page, errors, logs, context } = await openApp(harness, {
-        search,
-        storage: level1Storage(),
-      });
-      await runWholeDay(page, adsFill);
-      assert.equal((await readStorage(page)).userData, completedDayOne);
-      if (name.includes('fails')) {
-        assert.ok(logs.includes('InterstitialAd failed to load: AdError(no-fill: No ad to show.)'));
-      }
-      await page.reload();
-      await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
-      await button(page, 'Week 1').click();
-      await button(page, 'DAY 1, 5 Sets, completed').click();
-      await button(page, 'COMPLETED').waitFor();
-      assert.deepEqual(errors, []);
-      await context.close();
+      await withApp(
+        harness,
+        {
+          search,
+          storage: level1Storage(),
+        },
+        async ({ page, errors, logs }) => {
+          await runWholeDay(page, adsFill);
+          assert.equal((await readStorage(page)).userData, completedDayOne);
+          if (name.includes('fails')) {
+            assert.ok(
+              logs.includes('InterstitialAd failed to load: AdError(no-fill: No ad to show.)'),
+            );
+          }
+          await page.reload();
+          await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
+          await button(page, 'Week 1').click();
+          await button(page, 'DAY 1, 5 Sets, completed').click();
+          await button(page, 'COMPLETED').waitFor();
+          assert.deepEqual(errors, []);
+        },
+      );
     });
   }
 
   it('shows the banners on the exercise and rest screens', async () => {
-    const { page, errors, context } = await openApp(harness, {
-      search: '?adsDelay=100',
-      storage: level1Storage(),
-    });
-    await openDayOne(page);
-    await page.waitForTimeout(300);
-    await button(page, 'NEXT').click();
-    await closeTestAdIfShown(page, true);
-    await page.getByRole('img', { name: 'Test banner' }).waitFor();
-    await button(page, 'COMPLETED').click();
-    await text(page, 'TAKE ❤️ REST').waitFor();
-    // The rest timer has a banner of its own; the exercise screen beneath is hidden by then.
-    await page.waitForTimeout(600);
-    const banners = page.getByRole('img', { name: 'Test banner' }).filter({ visible: true });
-    assert.equal(await banners.count(), 1);
-    assert.deepEqual(errors, []);
-    await context.close();
+    await withApp(
+      harness,
+      {
+        search: '?adsDelay=100',
+        storage: level1Storage(),
+      },
+      async ({ page, errors }) => {
+        await openDayOne(page);
+        await page.waitForTimeout(300);
+        await button(page, 'NEXT').click();
+        await closeTestAdIfShown(page, true);
+        await page.getByRole('img', { name: 'Test banner' }).waitFor();
+        await button(page, 'COMPLETED').click();
+        await text(page, 'TAKE ❤️ REST').waitFor();
+        // The rest timer has a banner of its own; the exercise screen beneath is hidden by then.
+        await page.waitForTimeout(600);
+        const banners = page.getByRole('img', { name: 'Test banner' }).filter({ visible: true });
+        assert.equal(await banners.count(), 1);
+        assert.deepEqual(errors, []);
+      },
+    );
   });
 
   it('gives up: nothing is written and the day starts again at its first set', async () => {
     const storage = level1Storage();
-    const { page, errors, context } = await openApp(harness, { search: '?ads=off', storage });
-    await openDayOne(page);
-    await button(page, 'NEXT').click();
-    await button(page, 'COMPLETED').click();
-    await button(page, 'SKIP').click();
-    await button(page, 'COMPLETED').click();
-    await button(page, 'SKIP').click();
-    await text(page, '6X').waitFor();
-    await button(page, 'Give up this day').click();
-    await text(page, 'Are you sure?').waitFor();
-    await page
-      .getByText('If you leave Week 1 / Day 1. Then, you have to start from this day.')
-      .waitFor();
-    await button(page, 'Countinue').click();
-    await text(page, 'Are you sure?').waitFor({ state: 'detached' });
-    await text(page, '6X').waitFor();
-    await button(page, 'Give up this day').click();
-    await button(page, 'Give Up!').click();
-    await text(page, 'Welcome to Trelvik,').waitFor();
-    assert.equal((await readStorage(page)).userData, storage.userData);
-    await button(page, 'Week 1').click();
-    await button(page, 'DAY 1, 5 Sets, not completed').click();
-    await button(page, 'NEXT').click();
-    await text(page, '9X').waitFor();
-    assert.deepEqual(errors, []);
-    await context.close();
+    await withApp(harness, { search: '?ads=off', storage }, async ({ page, errors }) => {
+      await openDayOne(page);
+      await button(page, 'NEXT').click();
+      await button(page, 'COMPLETED').click();
+      await button(page, 'SKIP').click();
+      await button(page, 'COMPLETED').click();
+      await button(page, 'SKIP').click();
+      await text(page, '6X').waitFor();
+      await button(page, 'Give up this day').click();
+      await text(page, 'Are you sure?').waitFor();
+      await page
+        .getByText('If you leave Week 1 / Day 1. Then, you have to start from this day.')
+        .waitFor();
+      await button(page, 'Countinue').click();
+      await text(page, 'Are you sure?').waitFor({ state: 'detached' });
+      await text(page, '6X').waitFor();
+      await button(page, 'Give up this day').click();
+      await button(page, 'Give Up!').click();
+      await text(page, 'Welcome to Trelvik,').waitFor();
+      assert.equal((await readStorage(page)).userData, storage.userData);
+      await button(page, 'Week 1').click();
+      await button(page, 'DAY 1, 5 Sets, not completed').click();
+      await button(page, 'NEXT').click();
+      await text(page, '9X').waitFor();
+      assert.deepEqual(errors, []);
+    });
   });
 
   it('lets the rest run out by itself, catching up after a held-back clock', async () => {
-    const { page, errors, context } = await openApp(harness, {
-      search: '?ads=off',
-      storage: level1Storage(),
-    });
-    await page.clock.install();
-    await page.reload();
-    await page.clock.runFor(3500);
-    await openDayOne(page);
-    await button(page, 'NEXT').click();
-    await button(page, 'COMPLETED').click();
-    await text(page, '01:30').waitFor();
-    await page.clock.runFor(10_000);
-    await text(page, '01:20').waitFor();
-    // The tab is held back for 60 s; the next tick shows the true time left.
-    await page.clock.fastForward(60_000);
-    await page.clock.runFor(1000);
-    await text(page, '00:19').waitFor();
-    await page.clock.runFor(20_000);
-    await text(page, 'Next 2/5').waitFor({ state: 'detached' });
-    await text(page, '9X').waitFor();
-    assert.deepEqual(errors, []);
-    await context.close();
+    await withApp(
+      harness,
+      {
+        search: '?ads=off',
+        storage: level1Storage(),
+      },
+      async ({ page, errors }) => {
+        await page.clock.install();
+        await page.reload();
+        await page.clock.runFor(3500);
+        await openDayOne(page);
+        await button(page, 'NEXT').click();
+        await button(page, 'COMPLETED').click();
+        await text(page, '01:30').waitFor();
+        await page.clock.runFor(10_000);
+        await text(page, '01:20').waitFor();
+        // The tab is held back for 60 s; the next tick shows the true time left.
+        await page.clock.fastForward(60_000);
+        await page.clock.runFor(1000);
+        await text(page, '00:19').waitFor();
+        await page.clock.runFor(20_000);
+        await text(page, 'Next 2/5').waitFor({ state: 'detached' });
+        await text(page, '9X').waitFor();
+        assert.deepEqual(errors, []);
+      },
+    );
   });
 
   it('opens a rest day, which changes nothing', async () => {
     const storage = level1Storage();
-    const { page, errors, context } = await openApp(harness, { storage });
-    await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
-    await button(page, 'Week 1').click();
-    await button(page, 'DAY 2, Rest Day, rest day').click();
-    await text(page, 'TODAY GET SOME REST').waitFor();
-    await text(page, 'COME BACK TOMMOROW').waitFor();
-    await page.getByRole('heading', { name: 'Rest Day' }).waitFor();
-    await button(page, 'Back').click();
-    await text(page, 'Welcome to Trelvik,').waitFor();
-    assert.deepEqual(await readStorage(page), storage);
-    assert.deepEqual(errors, []);
-    await context.close();
+    await withApp(harness, { storage }, async ({ page, errors }) => {
+      await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
+      await button(page, 'Week 1').click();
+      await button(page, 'DAY 2, Rest Day, rest day').click();
+      await text(page, 'TODAY GET SOME REST').waitFor();
+      await text(page, 'COME BACK TOMMOROW').waitFor();
+      await page.getByRole('heading', { name: 'Rest Day' }).waitFor();
+      await button(page, 'Back').click();
+      await text(page, 'Welcome to Trelvik,').waitFor();
+      assert.deepEqual(await readStorage(page), storage);
+      assert.deepEqual(errors, []);
+    });
   });
 
   it('opens the how-to sheet from a set row and from the exercise screen', async () => {
-    const { page, errors, context } = await openApp(harness, {
-      search: '?ads=off',
-      storage: level1Storage(),
-    });
-    await openDayOne(page);
-    await button(page, 'SIT-UP 9X, how to do it').first().click();
-    await text(page, 'HOW TO DO?').waitFor();
-    await text(page, 'ANIMATION').waitFor();
-    assert.ok(await page.locator('img[src*="male"]').count());
-    // No outside network here: the video site answers from the test.
-    await context.route(
-      (url) => url.hostname !== '127.0.0.1',
-      (route) => route.fulfill({ contentType: 'text/html', body: '<title>Video</title>' }),
-    );
-    const popup = context.waitForEvent('page');
-    await page.getByRole('link', { name: 'VIDEO' }).click();
-    const video = await popup;
-    assert.match(video.url(), /^https:\/\//);
-    await video.close();
-    await text(page, 'HOW TO DO?').waitFor();
-    await button(page, 'CLOSE').click();
-    await text(page, 'HOW TO DO?').waitFor({ state: 'detached' });
+    await withApp(
+      harness,
+      {
+        search: '?ads=off',
+        storage: level1Storage(),
+      },
+      async ({ page, errors, context }) => {
+        await openDayOne(page);
+        await button(page, 'SIT-UP 9X, how to do it').first().click();
+        await text(page, 'HOW TO DO?').waitFor();
+        await text(page, 'ANIMATION').waitFor();
+        assert.ok(await page.locator('img[src*="male"]').count());
+        // No outside network here: the video site answers from the test.
+        await context.route(
+          (url) => url.hostname !== '127.0.0.1',
+          (route) => route.fulfill({ contentType: 'text/html', body: '<title>Video</title>' }),
+        );
+        const popup = context.waitForEvent('page');
+        await page.getByRole('link', { name: 'VIDEO' }).click();
+        const video = await popup;
+        assert.match(video.url(), /^https:\/\//);
+        await video.close();
+        await text(page, 'HOW TO DO?').waitFor();
+        await button(page, 'CLOSE').click();
+        await text(page, 'HOW TO DO?').waitFor({ state: 'detached' });
 
-    await button(page, 'NEXT').click();
-    await button(page, 'How to do a sit-up').click();
-    await text(page, 'HOW TO DO?').waitFor();
-    await button(page, 'CLOSE').click();
-    await text(page, 'HOW TO DO?').waitFor({ state: 'detached' });
-    await button(page, 'COMPLETED').waitFor();
-    assert.deepEqual(errors, []);
-    await context.close();
+        await button(page, 'NEXT').click();
+        await button(page, 'How to do a sit-up').click();
+        await text(page, 'HOW TO DO?').waitFor();
+        await button(page, 'CLOSE').click();
+        await text(page, 'HOW TO DO?').waitFor({ state: 'detached' });
+        await button(page, 'COMPLETED').waitFor();
+        assert.deepEqual(errors, []);
+      },
+    );
   });
 });

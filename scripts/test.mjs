@@ -2,8 +2,11 @@
 // Every runner has a time limit, so a stuck worker fails the run instead of hanging it.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { findChromium, NO_BROWSER_MESSAGE } from '../e2e/browser.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -57,10 +60,9 @@ async function unitTests() {
   return code === 0 && failed === 0;
 }
 
-async function browserTests() {
-  const exported = await run(bin('expo'), ['export', '--platform', 'web', '--clear'], {
+async function browserTests(chromiumPath) {
+  const exported = await run(process.execPath, [path.join('scripts', 'build_web.mjs')], {
     minutes: 10,
-    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (exported !== 0) {
     console.error('The web export failed.');
@@ -69,12 +71,22 @@ async function browserTests() {
   const files = readdirSync(path.join(root, 'e2e'))
     .filter((name) => name.endsWith('.test.mjs'))
     .map((name) => path.join('e2e', name));
-  const code = await run(process.execPath, ['--test', '--test-concurrency=2', ...files], {
-    minutes: 20,
-  });
+  // Each file drives its own browser; two cores a file keeps them from starving each other.
+  const concurrency = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+  const code = await run(
+    process.execPath,
+    ['--test', `--test-concurrency=${concurrency}`, ...files],
+    { minutes: 20, env: { CHROMIUM_PATH: chromiumPath } },
+  );
   return code === 0;
 }
 
+// Found (or unpacked) once, before anything starts, so a machine without one fails at once.
+const chromiumPath = await findChromium();
+if (!chromiumPath) {
+  console.error(NO_BROWSER_MESSAGE);
+  process.exit(1);
+}
 const unitOk = e2eOnly ? true : await unitTests();
-const browserOk = unitOk ? await browserTests() : false;
+const browserOk = unitOk ? await browserTests(chromiumPath) : false;
 process.exit(unitOk && browserOk ? 0 : 1);

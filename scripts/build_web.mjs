@@ -1,0 +1,45 @@
+// The web export in dist/. The bundler's cache is cleared only when a build setting that it
+// inlines (an EXPO_PUBLIC_ variable) differs from the last export's, or when asked with --clear:
+// the cache knows file contents, not the environment.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const stampFile = path.join(root, 'node_modules', '.cache', 'web-export', 'settings.sha256');
+
+function settingsHash() {
+  const settings = Object.entries(process.env)
+    .filter(([key]) => key.startsWith('EXPO_PUBLIC_') || key === 'NODE_ENV')
+    .sort(([a], [b]) => a.localeCompare(b));
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+}
+
+function readStamp() {
+  try {
+    return readFileSync(stampFile, 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+export function buildWeb({ clear = false } = {}) {
+  const hash = settingsHash();
+  const args = ['export', '--platform', 'web'];
+  if (clear || readStamp() !== hash) args.push('--clear');
+  const result = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) return false;
+  mkdirSync(path.dirname(stampFile), { recursive: true });
+  writeFileSync(stampFile, hash);
+  return true;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  process.exit(buildWeb({ clear: process.argv.includes('--clear') }) ? 0 : 1);
+}
