@@ -29,6 +29,7 @@ import { SplashScreen } from './screens/splash_screen';
 import { TestScreen } from './screens/test_screen';
 import { TimerScreen } from './screens/timer_screen';
 import { colors, fontFiles } from './theme';
+import { ProgressNotice } from './widgets/progress_notice';
 
 export const APP_TITLE = 'Trelvik';
 
@@ -111,6 +112,7 @@ export function MyApp() {
           </Stack.Navigator>
         </NavigationContainer>
         <SystemBackBridge />
+        <ProgressNotice />
         <AdHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -13,6 +13,12 @@ export class StoredDataError extends Error {
 
 export type JsonObject = Record<string, unknown>;
 
+// Only the object's own keys count: a stored "__proto__" or "constructor" key is data like any
+// other, and nothing is ever read from a prototype.
+function own(json: JsonObject, key: string): unknown {
+  return Object.hasOwn(json, key) ? json[key] : undefined;
+}
+
 export function childPath(path: string, key: string): string {
   return path === '' ? key : `${path}.${key}`;
 }
@@ -31,25 +37,25 @@ export function readList<T>(
   readItem: (item: unknown, itemPath: string) => T,
 ): T[] {
   const at = childPath(path, key);
-  const value = json[key];
+  const value = own(json, key);
   if (!Array.isArray(value)) throw new StoredDataError(at, 'a list');
   return value.map((item, index) => readItem(item, `${at}[${index}]`));
 }
 
 export function readBool(json: JsonObject, key: string, path: string): boolean {
-  const value = json[key];
+  const value = own(json, key);
   if (typeof value !== 'boolean') throw new StoredDataError(childPath(path, key), 'true or false');
   return value;
 }
 
 export function readText(json: JsonObject, key: string, path: string): string {
-  const value = json[key];
+  const value = own(json, key);
   if (typeof value !== 'string') throw new StoredDataError(childPath(path, key), 'a text');
   return value;
 }
 
 export function readInteger(json: JsonObject, key: string, path: string): number {
-  const value = json[key];
+  const value = own(json, key);
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new StoredDataError(childPath(path, key), 'a whole number');
   }

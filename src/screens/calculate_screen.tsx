@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { push } from '../platform/navigation';
+import { pushNamedMain } from '../platform/navigation';
 import { colors, fonts } from '../theme';
 import { OnboardingLayout } from '../widgets/onboarding';
 import { PercentRing } from '../widgets/percent_ring';
@@ -31,7 +31,7 @@ export function CalculateScreen(_props: CalculateScreenProps) {
         return;
       }
       clearInterval(timer);
-      push('/main', {}, null);
+      pushNamedMain(null);
     }, TICK_MS);
     return () => clearInterval(timer);
   }, []);

@@ -106,7 +106,7 @@ describe('the age and calculating screens', () => {
     expect(screen.getByText('%00')).toBeTruthy();
     expect(currentRouteName()).toBe('calculate');
     await advance(40);
-    expect(routeNames()).toEqual(['/', 'gender', 'age', 'calculate', '/main']);
+    expect(routeNames()).toEqual(['/', '/main']);
   });
 
   it('leaving before the end opens nothing', async () => {

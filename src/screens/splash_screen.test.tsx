@@ -32,9 +32,10 @@ describe('the splash decision', () => {
 
   it('opens the stored programme when the first test was answered, with the animation read back', async () => {
     const week = create1Week(1);
+    const unbuilt = '{"days" : [], "isCompleted" : false}';
     await AsyncStorage.multiSet([
       ['firstTest', answeredFirstTest],
-      ['userData', `{"weeks" : [${week}]}`],
+      ['userData', `{"weeks" : [${[week, ...Array(5).fill(unbuilt)].join(', ')}]}`],
       ['deneme', 'assets/images/famale.gif'],
     ]);
     await renderApp();

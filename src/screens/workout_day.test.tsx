@@ -241,7 +241,7 @@ describe('the exercise screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Give up this day' }));
     fireEvent.press(screen.getByRole('button', { name: 'Give Up!' }));
     await advance(400);
-    expect(routeNames()).toEqual(['/', '/main', 'dayDetail', 'exercise', '/main']);
+    expect(routeNames()).toEqual(['/', '/main']);
     expect(setItem).not.toHaveBeenCalled();
 
     await openDay(screen, 1, 3);
@@ -403,7 +403,7 @@ describe('the day-finished screen', () => {
     expect(finishInterstitialAd.ad).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'FINISH' }));
     await advance(400);
-    expect(routeNames()).toEqual(['/', '/main', 'dayDetail', 'exercise', '/main']);
+    expect(routeNames()).toEqual(['/', '/main']);
     expect(simulatedAds.getCovering()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Week 1' }));
     expect(screen.getByRole('button', { name: 'DAY 1, 5 Sets, completed' })).toBeTruthy();
@@ -420,7 +420,7 @@ describe('the day-finished screen', () => {
     fireEvent.press(finish);
     await advance(400);
     expect(simulatedAds.getCovering()).toBe(ad);
-    expect(routeNames()).toEqual(['/', '/main', 'dayDetail', 'exercise', '/main']);
+    expect(routeNames()).toEqual(['/', '/main']);
   });
 
   it('the back action returns to the exercise screen on the last set', async () => {

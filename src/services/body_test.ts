@@ -1,7 +1,9 @@
 import type { TestKey, Test } from '../models/Test';
 import type { Week } from '../models/Week';
+import { debugLog } from '../platform/debug_log';
 import { setCurrentUser } from './current_user';
 import {
+  createTest,
   create1Week,
   create2Week,
   create3Week,
@@ -9,7 +11,7 @@ import {
   create5Week,
   create6Week,
 } from './program';
-import { getUserData, setTestData, setUserData } from './shared_pref';
+import { getTestData, getUserData, setTestData, setUserData } from './shared_pref';
 
 export type AfterBodyTest = 'gender' | '/main';
 
@@ -58,5 +60,17 @@ export function answerBodyTest(
     setCurrentUser(user);
     void setUserData(user);
     return governed.next;
+  });
+}
+
+/**
+ * The test that a locked week's card opens. A stored one that cannot be read counts as not yet
+ * answered: the card opens that test's own answers, and the answer stores a sound test again.
+ * The damaged text is logged and left in place.
+ */
+export function getTestToAnswer(testKey: TestKey): Promise<Test> {
+  return getTestData(testKey).catch((error: unknown) => {
+    debugLog(`"${testKey}" could not be read, so it is asked again: ${String(error)}`);
+    return createTest(testKey);
   });
 }

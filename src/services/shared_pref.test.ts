@@ -125,7 +125,7 @@ describe('damaged stored text', () => {
     ],
     [
       'firstTest',
-      '{"options": []}',
+      '{"options": [{"text": "a"}, {"text": "b"}, {"text": "c"}]}',
       () => getTestData('firstTest'),
       'selectedOption: expected a whole number',
     ],

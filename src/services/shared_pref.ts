@@ -1,9 +1,11 @@
+import { StoredDataError } from '../models/json_reader';
 import { Test, type TestKey } from '../models/Test';
 import { User } from '../models/User';
 import { Week } from '../models/Week';
 import { debugLog } from '../platform/debug_log';
 import { keyValueStore } from '../platform/storage';
 import { create1Week, create2Week, createTest } from './program';
+import { reportSaved, reportSaveFailed } from './progress_notice';
 
 const USER_KEY = 'userData';
 const GIF_KEY = 'deneme';
@@ -18,17 +20,53 @@ export function setGifPath(path: string): void {
   gifPath = path;
 }
 
-// Writes are handed over and not waited for; a failure must not surface as an unhandled rejection.
-function write(key: string, value: string): Promise<void> {
-  return keyValueStore.setItem(key, value).catch((error: unknown) => {
+/**
+ * Far more than any saved programme or test needs (a whole programme is about 6 000 characters,
+ * one spaced out by hand a few times that). A longer text is damaged and is not decoded, so no
+ * read can hold up the screen.
+ */
+export const MAX_STORED_TEXT = 64 * 1024;
+
+function decode(key: string, text: string): unknown {
+  if (text.length > MAX_STORED_TEXT) {
+    throw new StoredDataError(key, `at most ${MAX_STORED_TEXT} characters, not ${text.length}`);
+  }
+  return JSON.parse(text);
+}
+
+type Writable = { toString(): string };
+
+// Entries whose last write failed, with the record to write: each is written again, as it stands
+// then, before the next write, so the first write that succeeds again stores everything.
+const unsaved = new Map<string, Writable>();
+const attempts = new Map<string, number>();
+let generation = 0;
+
+function handOver(key: string, source: Writable): Promise<void> {
+  unsaved.delete(key);
+  const attempt = (attempts.get(key) ?? 0) + 1;
+  attempts.set(key, attempt);
+  const since = generation;
+  return keyValueStore.setItem(key, source.toString()).then(reportSaved, (error: unknown) => {
     debugLog(`Could not save "${key}": ${String(error)}`);
+    // Unless a later write of the key, or a wipe, came after this one.
+    if (attempts.get(key) === attempt && generation === since) unsaved.set(key, source);
+    reportSaveFailed();
   });
+}
+
+// Writes are handed over and not waited for; a failure must not surface as an unhandled rejection.
+function write(key: string, source: Writable): Promise<void> {
+  for (const [earlierKey, earlier] of [...unsaved]) {
+    if (earlierKey !== key) void handOver(earlierKey, earlier);
+  }
+  return handOver(key, source);
 }
 
 export async function getUserData(): Promise<User> {
   const text = await keyValueStore.getItem(USER_KEY);
   if (text !== null && text !== 'null') {
-    return User.fromJson(JSON.parse(text));
+    return User.fromJson(decode(USER_KEY, text));
   }
   const firstTest = await getTestData('firstTest');
   const level = firstTest.selectedOption;
@@ -43,20 +81,22 @@ export async function getUserData(): Promise<User> {
 }
 
 export function setUserData(user: User): Promise<void> {
-  return write(USER_KEY, user.toString());
+  return write(USER_KEY, user);
 }
 
 export async function getTestData(key: TestKey): Promise<Test> {
   const text = await keyValueStore.getItem(key);
   if (text === null) return createTest(key);
-  return Test.fromJson(JSON.parse(text));
+  return Test.fromJson(decode(key, text));
 }
 
 export function setTestData(test: Test, key: TestKey): Promise<void> {
-  return write(key, test.toString());
+  return write(key, test);
 }
 
 export function deletePref(): Promise<void> {
+  generation += 1;
+  unsaved.clear();
   return keyValueStore.clear();
 }
 
@@ -66,5 +106,5 @@ export async function getGifData(): Promise<void> {
 }
 
 export function setGifData(): Promise<void> {
-  return write(GIF_KEY, gifPath);
+  return write(GIF_KEY, { toString: () => gifPath });
 }

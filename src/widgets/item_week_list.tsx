@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Test, TestKey } from '../models/Test';
-import { debugLog } from '../platform/debug_log';
 import { push } from '../platform/navigation';
+import { getTestToAnswer } from '../services/body_test';
 import { requireCurrentUser } from '../services/current_user';
-import { getTestData } from '../services/shared_pref';
 import { colors, fonts } from '../theme';
 import { ChevronDownIcon, ChevronRightIcon, LockIcon } from './icons';
 import { ItemDayList } from './item_day_list';
@@ -31,10 +30,7 @@ export function ItemWeekList({ weekIndex }: ItemWeekListProps) {
   const opening = useRef(false);
 
   useEffect(() => {
-    _test.current ??= getTestData(testKey);
-    _test.current.catch((error: unknown) =>
-      debugLog(`Could not read "${testKey}": ${String(error)}`),
-    );
+    _test.current ??= getTestToAnswer(testKey);
   }, [testKey]);
 
   // No copy of the week is kept: each build reads it from the programme afresh.

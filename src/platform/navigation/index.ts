@@ -14,6 +14,7 @@ export {
   systemBack,
   useOnFocus,
   useRefuseSystemBack,
+  useRootSystemBackWhile,
   useSystemBack,
   useSystemBackWhile,
   type SystemBackHandler,

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 import type { RouteName, RouteParams, ScreenProps } from './routes';
 
@@ -31,13 +35,25 @@ export function popToFirst(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) dispatch(StackActions.popToTop());
 }
 
+/**
+ * A new main screen over the one on top, with its fade. The main screen never goes back (its
+ * back action asks to leave the app), so nothing between it and the splash can be shown again:
+ * it is all released. The screen on top stays beneath the new one only while it fades in.
+ */
+function openNewMain(fadeMs: number | null): void {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (!state) return;
+  const main = { name: '/main', params: { fadeMs } };
+  dispatch(CommonActions.reset({ ...state, index: 1, routes: [state.routes[0], main] }));
+}
+
 export function pushNamedMain(fadeMs: number | null = NAMED_ROUTE_FADE_MS): void {
-  push('/main', {}, fadeMs);
+  openNewMain(fadeMs);
 }
 
 /** Pops the top screen and pushes "/main" in one step. */
 export function popAndPushNamedMain(fadeMs: number | null = NAMED_ROUTE_FADE_MS): void {
-  dispatch(StackActions.replace('/main', { fadeMs }));
+  openNewMain(fadeMs);
 }
 
 export function currentRouteName(): RouteName | undefined {

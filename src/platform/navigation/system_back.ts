@@ -62,6 +62,12 @@ export function useSystemBackWhile(active: boolean, handler: SystemBackHandler):
   useEffect(() => (taking ? addHandler(() => latest.current()) : undefined), [taking, latest]);
 }
 
+/** For what is drawn over every screen (outside the navigator): takes the back action while `active`. */
+export function useRootSystemBackWhile(active: boolean, handler: SystemBackHandler): void {
+  const latest = useLatest(handler);
+  useEffect(() => (active ? addHandler(() => latest.current()) : undefined), [active, latest]);
+}
+
 /** Runs each time the screen comes (back) to the top of the stack. */
 export function useOnFocus(effect: () => void): void {
   const latest = useLatest(effect);

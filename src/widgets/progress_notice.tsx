@@ -1,0 +1,125 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRootSystemBackWhile } from '../platform/navigation';
+import {
+  dismissNotice,
+  getProgressNotice,
+  startProgressNotice,
+  subscribeProgressNotice,
+  takeAppBackHere,
+} from '../services/progress_notice';
+import { colors, fonts } from '../theme';
+
+/**
+ * Mounted once over every screen: a short line about saving, and in a browser the cover of a tab
+ * that another tab has taken over.
+ */
+export function ProgressNotice() {
+  const { line, openElsewhere } = useSyncExternalStore(
+    subscribeProgressNotice,
+    getProgressNotice,
+    getProgressNotice,
+  );
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => startProgressNotice(), []);
+
+  // Nothing beneath the cover may act, the back action included.
+  useRootSystemBackWhile(openElsewhere, () => true);
+
+  if (openElsewhere) {
+    return (
+      <View style={styles.cover} accessibilityViewIsModal>
+        <Text style={styles.coverText} accessibilityRole="alert">
+          Trelvik is open in another tab.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="USE IT HERE"
+          onPress={takeAppBackHere}
+          style={({ pressed }) => [styles.useHere, pressed && styles.pressed]}
+        >
+          <Text style={styles.useHereText}>USE IT HERE</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  if (!line) return null;
+  return (
+    <View style={[styles.layer, { paddingBottom: insets.bottom + 16 }]} pointerEvents="box-none">
+      <View style={styles.line} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <Text style={styles.lineText}>{line}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="OK"
+          onPress={dismissNotice}
+          hitSlop={8}
+          style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
+        >
+          <Text style={styles.okText}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
+  line: {
+    maxWidth: 480,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    paddingLeft: 18,
+    paddingRight: 8,
+    borderRadius: 16,
+    backgroundColor: colors.navy,
+  },
+  lineText: { flex: 1, fontFamily: fonts.semiBold, fontSize: 14, color: colors.white },
+  ok: {
+    minWidth: 48,
+    minHeight: 40,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  okText: { fontFamily: fonts.bold, fontSize: 14, color: colors.green },
+  pressed: { opacity: 0.7 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  coverText: {
+    fontFamily: fonts.semiBold,
+    fontSize: 18,
+    color: colors.navy,
+    textAlign: 'center',
+  },
+  useHere: {
+    marginTop: 24,
+    minHeight: 48,
+    minWidth: 180,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  useHereText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+});
