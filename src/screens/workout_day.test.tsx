@@ -433,6 +433,58 @@ describe('the day-finished screen', () => {
   });
 });
 
+describe('a new main screen releases what lies beneath it down to the splash', () => {
+  // Every screen a user has passed through stays in the tree while it is on the stack.
+  const mounted = (screen: Screen, text: string) =>
+    screen.queryAllByText(text, { includeHiddenElements: true }).length;
+
+  async function throughToLastSet(screen: Screen, day: number) {
+    await openDay(screen, 1, day);
+    await startExercise(screen);
+    for (let set = 1; set <= 4; set++) {
+      fireEvent.press(screen.getByRole('button', { name: 'COMPLETED' }));
+      await advance(10);
+      fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
+      await advance(10);
+    }
+  }
+
+  it('FINISH day after day keeps the splash and the new main screen only', async () => {
+    simulatedAds.configure({ mode: 'off' });
+    const screen = await startOnMainScreen(programme().toString());
+    for (const day of [1, 3, 5]) {
+      await throughToLastSet(screen, day);
+      fireEvent.press(screen.getByRole('button', { name: 'COMPLETED' }));
+      await advance(10);
+      fireEvent.press(screen.getByRole('button', { name: 'FINISH' }));
+      await advance(400);
+      expect(routeNames()).toEqual(['/', '/main']);
+      expect(mounted(screen, 'Congratulations!')).toBe(0);
+      expect(mounted(screen, 'COMPLETED')).toBe(0);
+      expect(mounted(screen, 'Welcome to Trelvik,')).toBe(1);
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Week 1' }));
+    for (const day of [1, 3, 5]) {
+      expect(screen.getByRole('button', { name: `DAY ${day}, 5 Sets, completed` })).toBeTruthy();
+    }
+  });
+
+  it('"Give Up!" likewise, and the new main screen still answers back with its exit dialog', async () => {
+    simulatedAds.configure({ mode: 'off' });
+    const screen = await startOnMainScreen(programme().toString());
+    await throughToLastSet(screen, 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Give up this day' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Give Up!' }));
+    await advance(400);
+    expect(routeNames()).toEqual(['/', '/main']);
+    expect(mounted(screen, 'SIT-UP')).toBe(0);
+    expect(mounted(screen, 'Welcome to Trelvik,')).toBe(1);
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText('Confirm Exit')).toBeTruthy();
+    expect(routeNames()).toEqual(['/', '/main']);
+  });
+});
+
 describe('the rest-day screen and the how-to sheet', () => {
   it('a rest day only tells the user to rest', async () => {
     const screen = await startOnMainScreen(programme().toString());

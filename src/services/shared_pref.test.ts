@@ -7,6 +7,13 @@ import { Week } from '../models/Week';
 import { setDebugLogSink } from '../platform/debug_log';
 import { create1Week, create2Week, createTest } from './program';
 import {
+  dismissNotice,
+  getProgressNotice,
+  NOT_SAVED,
+  resetProgressNotice,
+} from './progress_notice';
+import {
+  MAX_STORED_TEXT,
   deletePref,
   getGifData,
   getTestData,
@@ -18,6 +25,7 @@ import {
   setUserData,
 } from './shared_pref';
 
+const MALE = 'assets/images/male.gif';
 const unbuiltWeeks = () => Array.from({ length: 4 }, () => new Week([], false));
 
 beforeEach(async () => {
@@ -138,4 +146,86 @@ describe('damaged stored text', () => {
       expect(await AsyncStorage.getItem(key)).toBe(text);
     },
   );
+
+  it('judges a text far larger than any saved progress damaged without decoding it', async () => {
+    const huge = `{"weeks": [${' '.repeat(MAX_STORED_TEXT)}]}`;
+    await AsyncStorage.setItem('userData', huge);
+    const parse = jest.spyOn(JSON, 'parse');
+    await expect(getUserData()).rejects.toThrow(`userData: expected at most ${MAX_STORED_TEXT}`);
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+    expect(await AsyncStorage.getItem('userData')).toBe(huge);
+  });
+});
+
+describe('writes that fail', () => {
+  const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  // The store's own write, put back when the store has room again.
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  const realSetItem = setItem.getMockImplementation()!;
+  const storeFull = (full: boolean) =>
+    setItem.mockImplementation(full ? () => Promise.reject(quota()) : realSetItem);
+  let lines: string[];
+  let previousSink: ReturnType<typeof setDebugLogSink>;
+
+  beforeEach(async () => {
+    // Whatever an earlier test left waiting is written, or dropped by the wipe.
+    await deletePref();
+    resetProgressNotice();
+    lines = [];
+    previousSink = setDebugLogSink((line) => lines.push(line));
+    storeFull(true);
+  });
+  afterEach(() => {
+    storeFull(false);
+    setDebugLogSink(previousSink);
+  });
+
+  function programme() {
+    return new User([create1Week(1), create2Week(1), ...unbuiltWeeks()]);
+  }
+
+  it('tells once per run of failures; a success ends the run', async () => {
+    await setUserData(programme());
+    expect(getProgressNotice().line).toBe(NOT_SAVED);
+    expect(lines).toEqual([`Could not save "userData": ${String(quota())}`]);
+    dismissNotice();
+    await setUserData(programme());
+    expect(getProgressNotice().line).toBeNull();
+
+    storeFull(false);
+    await setUserData(programme());
+    storeFull(true);
+    await setUserData(programme());
+    expect(getProgressNotice().line).toBe(NOT_SAVED);
+  });
+
+  it('writes every entry that failed again, as it stands then, before the next write', async () => {
+    const user = programme();
+    const test = createTest('secondTest');
+    test.selectedOption = 2;
+    void setTestData(test, 'secondTest');
+    setGifPath(MALE);
+    void setGifData();
+    await setUserData(user);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+
+    // The day is finished while nothing can be saved; then the store has room again.
+    user.weeks[0].days[0].isCompleted = true;
+    storeFull(false);
+    await setTestData(createTest('thirdTest'), 'thirdTest');
+    expect(await AsyncStorage.getItem('userData')).toBe(user.toString());
+    expect(await AsyncStorage.getItem('secondTest')).toBe(test.toString());
+    expect(await AsyncStorage.getItem('deneme')).toBe(MALE);
+    expect(await AsyncStorage.getItem('thirdTest')).toBe(createTest('thirdTest').toString());
+  });
+
+  it('forgets what failed once the store is wiped', async () => {
+    await setUserData(programme());
+    storeFull(false);
+    await deletePref();
+    setGifPath(MALE);
+    await setGifData();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['deneme']);
+  });
 });

@@ -9,7 +9,8 @@ import { simulatedAds } from '../platform/ads';
 import { setDebugLogSink } from '../platform/debug_log';
 import { currentRouteName, navigationRef, systemBack } from '../platform/navigation';
 import { createTest } from '../services/program';
-import { setGifPath } from '../services/shared_pref';
+import { resetProgressNotice } from '../services/progress_notice';
+import { deletePref, setGifPath } from '../services/shared_pref';
 
 export const debugLines: string[] = [];
 
@@ -17,7 +18,9 @@ export const debugLines: string[] = [];
 export function setUpAppTests(): void {
   beforeEach(async () => {
     jest.useFakeTimers();
-    await AsyncStorage.clear();
+    // Through the store, so no failed write of an earlier test is written again in this one.
+    await deletePref();
+    resetProgressNotice();
     simulatedAds.reset();
     // The interstitial slots live for the whole run; each test starts a new run.
     dayInterstitialAd.ad = null;

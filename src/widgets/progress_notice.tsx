@@ -50,8 +50,10 @@ export function ProgressNotice() {
   if (!line) return null;
   return (
     <View style={[styles.layer, { paddingBottom: insets.bottom + 16 }]} pointerEvents="box-none">
-      <View style={styles.line} accessibilityRole="alert" accessibilityLiveRegion="polite">
-        <Text style={styles.lineText}>{line}</Text>
+      <View style={styles.line}>
+        <Text style={styles.lineText} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {line}
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="OK"
