@@ -21,8 +21,11 @@ export async function unlockAllWeeks(page) {
   }
 }
 
-/** From the main screen: opens the day, works through every set (skipping the rests), FINISH. */
-export async function finishDay(page, week, day) {
+/**
+ * From the main screen: opens the day, works through every set (skipping the rests), FINISH.
+ * `beforeFinish` runs on the day-finished screen.
+ */
+export async function finishDay(page, week, day, beforeFinish = async () => undefined) {
   await button(page, `Week ${week}`).click();
   await page
     .getByRole('button', { name: new RegExp(`^DAY ${day}, \\d+ Sets, not completed$`) })
@@ -40,6 +43,7 @@ export async function finishDay(page, week, day) {
     await skip.click();
     await skip.waitFor({ state: 'detached' });
   }
+  await beforeFinish();
   await finish.click();
   await text(page, 'Welcome to Trelvik,').waitFor();
   await button(page, `Week ${week}`).waitFor();

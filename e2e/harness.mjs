@@ -74,14 +74,15 @@ export async function startHarness() {
 
 /**
  * A fresh, empty profile at a phone's size. Page errors and console errors are collected so
- * each test can require that there were none.
+ * each test can require that there were none. `init` runs in the page before the app does.
  */
-export async function openApp(harness, { search = '', storage } = {}) {
+export async function openApp(harness, { search = '', storage, init } = {}) {
   const context = await harness.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: true,
   });
+  if (init) await context.addInitScript(init);
   if (storage) {
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__seeded')) return;
