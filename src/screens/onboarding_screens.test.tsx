@@ -18,7 +18,9 @@ setUpAppTests();
 
 async function genderScreen() {
   const screen = await renderApp();
+  // The body test opens after 3 s and fades in over 1 s.
   await advance(3000);
+  await advance(1000);
   fireEvent.press(screen.getByRole('button', { name: '11 - 20, NORMAL' }));
   await advance(200);
   expect(currentRouteName()).toBe('gender');

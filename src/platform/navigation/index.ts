@@ -9,10 +9,12 @@ export {
   push,
   pushNamedMain,
 } from './navigator';
+export { OpeningGuard } from './opening_guard';
 export type { RouteName, RouteParams, ScreenProps } from './routes';
 export {
   systemBack,
   useOnFocus,
+  useOverlaySystemBack,
   useRefuseSystemBack,
   useSystemBack,
   useSystemBackWhile,
