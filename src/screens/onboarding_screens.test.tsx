@@ -43,11 +43,18 @@ describe('the gender screen', () => {
     expect(routeNames()).toEqual(['/', 'gender', 'age']);
   });
 
-  it('back returns to the splash route', async () => {
-    await genderScreen();
+  it('back returns to the splash, which leads on to a new main screen as at start', async () => {
+    const screen = await genderScreen();
     pressBack();
     await advance(500);
     expect(routeNames()).toEqual(['/']);
+    await advance(2000);
+    expect(routeNames()).toEqual(['/']);
+    await advance(1000);
+    expect(routeNames()).toEqual(['/', '/main']);
+    expect(screen.getByText('Welcome to Trelvik,')).toBeTruthy();
+    await advance(10_000);
+    expect(routeNames()).toEqual(['/', '/main']);
   });
 });
 
