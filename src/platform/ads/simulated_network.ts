@@ -229,7 +229,6 @@ export class SimulatedAdNetwork implements AdService {
     if (!this.consentForm) return;
     this.consentForm = null;
     this.consentAnswer = consents ? 'yes' : 'no';
-    this.appState.coverEnds();
     this.emit();
     this.gate.settle({ canRequestAds: true, privacyOptionsRequired: true });
     const closed = this.onConsentFormClosed;
@@ -238,14 +237,13 @@ export class SimulatedAdNetwork implements AdService {
   }
 
   private openConsentForm(form: SimulatedConsentForm): void {
+    // Drawn inside the page, the form does not hide it: no cover for the app state.
     if (this.consentForm) return;
     this.consentForm = form;
-    this.appState.coverBegins();
     this.emit();
   }
 
   private resetConsent(): void {
-    if (this.consentForm) this.appState.coverEnds();
     this.consentForm = null;
     this.consentAnswer = null;
     this.consentInfoUpdating = false;
