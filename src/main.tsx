@@ -123,7 +123,7 @@ export function MyApp() {
   );
 }
 
-/** Start-up: the ad service (consent first) and keep-awake are started, not waited for; then the app runs. */
+/** Start-up: the ad service (consent first) and keep-awake are started, not waited for. */
 export function startApp(): void {
   void adService.initialize(settings.consent);
   keepScreenAwake();

@@ -174,6 +174,8 @@ export class SimulatedAdNetwork implements AdService {
   private consentAnswer: 'yes' | 'no' | null = null;
   private consentInfoUpdating = false;
   private onConsentFormClosed: (() => void)[] = [];
+  /** Raised by every reset, so an update still running from before it is dropped. */
+  private consentRound = 0;
   /** Every request made, newest last; read by tests. */
   readonly requests: { format: AdFormat; adUnitId: string }[] = [];
 
@@ -202,7 +204,9 @@ export class SimulatedAdNetwork implements AdService {
       this.onConsentFormClosed.push(resolve);
       if (this.consentInfoUpdating || this.consentForm) return;
       this.consentInfoUpdating = true;
+      const round = this.consentRound;
       setTimeout(() => {
+        if (round !== this.consentRound) return;
         this.consentInfoUpdating = false;
         this.openConsentForm('consent');
       }, CONSENT_INFO_DELAY_MS);
@@ -244,6 +248,7 @@ export class SimulatedAdNetwork implements AdService {
   }
 
   private resetConsent(): void {
+    this.consentRound++;
     this.consentForm = null;
     this.consentAnswer = null;
     this.consentInfoUpdating = false;
