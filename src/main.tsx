@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdHost, adService } from './platform/ads';
 import {
   navigationRef,
+  OpeningGuard,
   SystemBackBridge,
   transitionOptions,
   type RouteName,
@@ -28,6 +29,7 @@ import { RestDayScreen } from './screens/rest_day_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { TestScreen } from './screens/test_screen';
 import { TimerScreen } from './screens/timer_screen';
+import { settings } from './services/settings';
 import { colors, fontFiles } from './theme';
 import { ProgressNotice } from './widgets/progress_notice';
 
@@ -46,8 +48,12 @@ const navigationTheme: Theme = {
 // The screens take their own props; the route's params carry them plus the transition.
 function routeScreen<Name extends RouteName>(Screen: ComponentType<ScreenProps[Name]>) {
   function RouteScreen({ route }: { route: { params: RouteParams[Name] } }) {
-    const { fadeMs: _fadeMs, ...props } = route.params;
-    return <Screen {...(props as unknown as ScreenProps[Name])} />;
+    const { fadeMs, ...props } = route.params;
+    return (
+      <OpeningGuard fadeMs={fadeMs}>
+        <Screen {...(props as unknown as ScreenProps[Name])} />
+      </OpeningGuard>
+    );
   }
   return RouteScreen;
 }
@@ -119,9 +125,9 @@ export function MyApp() {
   );
 }
 
-/** Start-up: the ad service and keep-awake are started, not waited for; then the app runs. */
+/** Start-up: the ad service (consent first) and keep-awake are started, not waited for. */
 export function startApp(): void {
-  void adService.initialize();
+  void adService.initialize(settings.consent);
   keepScreenAwake();
   registerRootComponent(MyApp);
 }

@@ -178,6 +178,7 @@ describe('the reset sheet', () => {
     await advance(3000);
     expect(routeNames()).toEqual(['/', '/main', '/', 'test']);
     expect(screen.getByText('How many sit-ups can you do?')).toBeTruthy();
+    await advance(1000);
     // The answer clears everything above the first splash.
     fireEvent.press(screen.getByRole('button', { name: 'Max 10, EASY' }));
     await advance(200);

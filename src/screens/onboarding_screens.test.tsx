@@ -18,7 +18,9 @@ setUpAppTests();
 
 async function genderScreen() {
   const screen = await renderApp();
+  // The body test opens after 3 s and fades in over 1 s.
   await advance(3000);
+  await advance(1000);
   fireEvent.press(screen.getByRole('button', { name: '11 - 20, NORMAL' }));
   await advance(200);
   expect(currentRouteName()).toBe('gender');
@@ -41,11 +43,18 @@ describe('the gender screen', () => {
     expect(routeNames()).toEqual(['/', 'gender', 'age']);
   });
 
-  it('back returns to the splash route', async () => {
-    await genderScreen();
+  it('back returns to the splash, which leads on to a new main screen as at start', async () => {
+    const screen = await genderScreen();
     pressBack();
     await advance(500);
     expect(routeNames()).toEqual(['/']);
+    await advance(2000);
+    expect(routeNames()).toEqual(['/']);
+    await advance(1000);
+    expect(routeNames()).toEqual(['/', '/main']);
+    expect(screen.getByText('Welcome to Trelvik,')).toBeTruthy();
+    await advance(10_000);
+    expect(routeNames()).toEqual(['/', '/main']);
   });
 });
 

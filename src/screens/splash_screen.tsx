@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '../platform/debug_log';
-import { push, useRefuseSystemBack } from '../platform/navigation';
+import { push, useOnFocus, useRefuseSystemBack } from '../platform/navigation';
 import { SystemBars } from '../platform/system_ui';
 import { AppLifecycleReactor } from '../services/app_lifecycle_reactor';
 import { AppOpenAdManager } from '../services/app_open_ad_manager';
@@ -23,6 +23,8 @@ const FIRST_TEST_FADE_MS = 1000;
 export function SplashScreen(_props: SplashScreenProps) {
   const _timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const ticksLeft = useRef(2);
+  /** The countdown has run out; nothing is left to do unless the splash comes on top again. */
+  const decided = useRef(false);
   const appLifecycleReactor = useRef<AppLifecycleReactor | null>(null);
   const [unreadable, setUnreadable] = useState(false);
   const [confirmingStartOver, setConfirmingStartOver] = useState(false);
@@ -51,6 +53,11 @@ export function SplashScreen(_props: SplashScreenProps) {
     }
   }, []);
 
+  const stopTimer = () => {
+    if (_timer.current) clearInterval(_timer.current);
+    _timer.current = null;
+  };
+
   const startTimer = useCallback(() => {
     _timer.current = setInterval(() => {
       if (ticksLeft.current !== 0) {
@@ -59,9 +66,25 @@ export function SplashScreen(_props: SplashScreenProps) {
       }
       if (_timer.current) clearInterval(_timer.current);
       _timer.current = null;
+      decided.current = true;
       void checkIfFirstTestCompleted();
     }, TICK_MS);
   }, [checkIfFirstTestCompleted]);
+
+  // On top again with nothing left to do (back from the gender screen): lead on as at start,
+  // rather than leave the user on a picture that refuses back.
+  useOnFocus(() => {
+    if (!decided.current || unreadable) return undefined;
+    decided.current = false;
+    ticksLeft.current = 2;
+    startTimer();
+    return () => {
+      if (decided.current) return;
+      // Covered before it decided (a body test answer opens the next screen): wait again.
+      stopTimer();
+      decided.current = true;
+    };
+  });
 
   useEffect(() => {
     startTimer();
@@ -92,12 +115,15 @@ export function SplashScreen(_props: SplashScreenProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <SystemBars />
-      <Image
-        source={images.splash}
-        style={StyleSheet.absoluteFill}
-        contentFit="fill"
-        accessibilityLabel="Trelvik"
-      />
+      {/* Inside the safe area only: the system bars stay black around the picture. */}
+      <View style={styles.picture}>
+        <Image
+          source={images.splash}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          accessibilityLabel="Trelvik"
+        />
+      </View>
       {unreadable && (
         <View style={styles.problem}>
           <Text style={styles.problemText} accessibilityRole="alert">
@@ -134,6 +160,7 @@ export function SplashScreen(_props: SplashScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
+  picture: { flex: 1 },
   problem: {
     position: 'absolute',
     left: 24,

@@ -30,6 +30,8 @@ async function firstTestOnScreen() {
   const screen = await renderApp();
   await advance(3000);
   expect(currentRouteName()).toBe('test');
+  // It fades in over a second, taking no taps until then.
+  await advance(1000);
   return screen;
 }
 

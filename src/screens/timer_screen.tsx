@@ -31,6 +31,11 @@ export const tips = [
 const REST_SECONDS = 90;
 const EXTRA_SECONDS = 10;
 const TICK_MS = 1000;
+/** A tick a hair early still counts as on time. */
+const TICK_SLACK_MS = 5;
+
+/** Time since the app started: it keeps running in the background and ignores the device's clock. */
+const monotonicNow = () => performance.now();
 
 /** Whole minutes and the seconds left over, each at least two digits: 90 gives 01:30. */
 export function getTimeString(seconds: number): string {
@@ -42,7 +47,8 @@ export function getTimeString(seconds: number): string {
 export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenProps) {
   const [remainingSeconds, setRemainingSeconds] = useState(REST_SECONDS);
   const [tipIndex] = useState(() => Math.floor(Math.random() * tips.length));
-  const remaining = useRef(REST_SECONDS);
+  /** When the clock reaches 00:00, on the monotonic clock; the screen closes a tick later. */
+  const endsAt = useRef<number | null>(null);
   const closed = useRef(false);
   const _timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
@@ -59,24 +65,25 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
     closeRef.current = close;
   });
 
+  // The whole seconds left, rounded up: the clock never reads less than the time really left.
+  const secondsLeft = (now: number) =>
+    Math.max(0, Math.ceil(((endsAt.current ?? now) - now - TICK_SLACK_MS) / TICK_MS));
+
   useEffect(() => {
     myBanner.reload();
-    // Ticks are counted against the clock: when the platform holds them back (the app in the
-    // background, a throttled tab), the next one catches up with the time that really passed.
-    const startedAt = Date.now();
-    let ticksDone = 0;
+    // The rest is counted against the monotonic clock: when the platform holds ticks back (the
+    // app in the background, a throttled tab) the next one catches up with the time that really
+    // passed, and moving the device's clock changes nothing.
+    endsAt.current = monotonicNow() + REST_SECONDS * TICK_MS;
     const startTimer = () => {
       _timer.current = setInterval(() => {
-        const due = Math.floor((Date.now() - startedAt + TICK_MS / 2) / TICK_MS);
-        for (let ticks = Math.max(1, due - ticksDone); ticks > 0; ticks--) {
-          ticksDone++;
-          if (remaining.current === 0) {
-            closeRef.current(true);
-            return;
-          }
-          remaining.current -= 1;
+        const now = monotonicNow();
+        // The tick that finds 00:00 closes the screen.
+        if (now >= (endsAt.current ?? now) + TICK_MS - TICK_SLACK_MS) {
+          closeRef.current(true);
+          return;
         }
-        setRemainingSeconds(remaining.current);
+        setRemainingSeconds(secondsLeft(now));
       }, TICK_MS);
     };
     startTimer();
@@ -88,8 +95,9 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
   }, []);
 
   const onMore = () => {
-    remaining.current += EXTRA_SECONDS;
-    setRemainingSeconds(remaining.current);
+    const now = monotonicNow();
+    endsAt.current = (endsAt.current ?? now) + EXTRA_SECONDS * TICK_MS;
+    setRemainingSeconds(secondsLeft(now));
   };
 
   return (

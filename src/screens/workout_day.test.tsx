@@ -334,17 +334,37 @@ describe('the rest timer', () => {
     expect(screen.getByText('00:09')).toBeTruthy();
   });
 
-  it('catches up with the clock when ticks were held back', async () => {
-    const screen = await onTimer();
-    await advance(5000);
-    expect(screen.getByText('01:25')).toBeTruthy();
-    // The platform held the timer back for 40 s (app in the background).
-    jest.setSystemTime(Date.now() + 40_000);
-    await advance(1000);
-    expect(screen.getByText('00:44')).toBeTruthy();
-    jest.setSystemTime(Date.now() + 600_000);
-    await advance(1000);
-    expect(currentRouteName()).toBe('exercise');
+  describe('against the monotonic clock', () => {
+    // Ticks held back (the app in the background): the monotonic clock moves on, no tick runs.
+    let heldBack = 0;
+    beforeEach(() => {
+      heldBack = 0;
+      const fakeNow = performance.now.bind(performance);
+      jest.spyOn(performance, 'now').mockImplementation(() => fakeNow() + heldBack);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('catches up after held-back ticks, rounding the seconds left up', async () => {
+      const screen = await onTimer();
+      await advance(5000);
+      expect(screen.getByText('01:25')).toBeTruthy();
+      // Back 40.6 s later: 43.4 s are left when the next tick runs, which reads 44, not 43.
+      heldBack = 40_600;
+      await advance(1000);
+      expect(screen.getByText('00:44')).toBeTruthy();
+      heldBack += 600_000;
+      await advance(1000);
+      expect(currentRouteName()).toBe('exercise');
+    });
+
+    it('moving the device clock 10 minutes on changes nothing', async () => {
+      const screen = await onTimer();
+      await advance(5000);
+      jest.setSystemTime(Date.now() + 600_000);
+      await advance(1000);
+      expect(currentRouteName()).toBe('timer');
+      expect(screen.getByText('01:24')).toBeTruthy();
+    });
   });
 
   it('closes on SKIP or back without a buzz, and no tick runs after it has gone', async () => {

@@ -5,6 +5,7 @@ import { setDebugLogSink } from '../platform/debug_log';
 import { AdManager } from './ad_helper';
 import { AppLifecycleReactor } from './app_lifecycle_reactor';
 import { AppOpenAdManager } from './app_open_ad_manager';
+import { InterstitialSlot } from './interstitial_slot';
 import { settings } from './settings';
 
 const HOUR = 60 * 60 * 1000;
@@ -110,6 +111,46 @@ describe('AppOpenAdManager', () => {
       expect(manager.appOpenAd).toBeNull();
       expect(simulatedAds.requests).toHaveLength(2);
     }
+  });
+});
+
+describe('replaced ads', () => {
+  const disposed = (ad: object | null) => (ad as { disposed: boolean }).disposed;
+
+  it('of two overlapping app-open loads, the older ad is released and the newer held', async () => {
+    const manager = new AppOpenAdManager();
+    const first = await loaded(manager);
+    const second = await loaded(manager);
+    expect(second).not.toBe(first);
+    expect(disposed(first)).toBe(true);
+    expect(disposed(second)).toBe(false);
+  });
+
+  it('an app-open ad loaded while one is on screen waits; the one shown goes when closed', async () => {
+    const manager = new AppOpenAdManager();
+    const shown = await loaded(manager);
+    manager.showAdIfAvailable();
+    await jest.advanceTimersByTimeAsync(0);
+    const newer = await loaded(manager);
+    expect(disposed(shown)).toBe(false);
+    expect(simulatedAds.getCovering()).toBe(shown);
+
+    simulatedAds.dismiss();
+    expect(disposed(shown)).toBe(true);
+    expect(manager.appOpenAd).toBe(newer);
+    expect(disposed(newer)).toBe(false);
+  });
+
+  it('an interstitial slot releases the ad a newer load replaces', async () => {
+    const slot = new InterstitialSlot();
+    slot.load();
+    await jest.advanceTimersByTimeAsync(100);
+    const first = slot.ad;
+    slot.load();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(slot.ad).not.toBe(first);
+    expect(disposed(first)).toBe(true);
+    expect(disposed(slot.ad)).toBe(false);
   });
 });
 

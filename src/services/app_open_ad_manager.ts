@@ -14,11 +14,17 @@ export class AppOpenAdManager {
   appOpenAd: AppOpenAd | null = null;
   isShowingAd = false;
   adUnitId = AdManager.appOpenAdUnitId;
+  /** The ad handed to show() until it is dismissed or fails to show. */
+  private shownAd: AppOpenAd | null = null;
 
   loadAd(): void {
     adService.loadAppOpenAd(this.adUnitId, EMPTY_REQUEST, 'portrait', {
       onAdLoaded: (ad) => {
         debugLog(`${ad} loaded`);
+        // Two loads may overlap: the ad replaced is released, unless it is being shown (its
+        // dismissal releases it then).
+        const replaced = this.appOpenAd;
+        if (replaced && replaced !== this.shownAd) replaced.dispose();
         this.appOpenLoadTime = Date.now();
         this.appOpenAd = ad;
       },
@@ -54,17 +60,20 @@ export class AppOpenAdManager {
       onAdFailedToShowFullScreenContent: (failed, error) => {
         debugLog(`${failed} onAdFailedToShowFullScreenContent: ${error}`);
         this.isShowingAd = false;
+        this.shownAd = null;
         failed.dispose();
-        this.appOpenAd = null;
+        if (this.appOpenAd === failed) this.appOpenAd = null;
       },
       onAdDismissedFullScreenContent: (dismissed) => {
         debugLog(`${dismissed} onAdDismissedFullScreenContent`);
         this.isShowingAd = false;
+        this.shownAd = null;
         dismissed.dispose();
-        this.appOpenAd = null;
+        if (this.appOpenAd === dismissed) this.appOpenAd = null;
         this.loadAd();
       },
     };
+    this.shownAd = ad;
     ad.show();
   }
 }

@@ -5,7 +5,8 @@ import { AdManager } from './ad_helper';
 
 /**
  * Holds the last interstitial that loaded. It is never emptied: a shown ad stays until a newer
- * one replaces it, and what showing it again does is the ad service's business.
+ * one replaces it, and what showing it again does is the ad service's business. The ad replaced
+ * is released (one on screen goes when the user closes it).
  */
 export class InterstitialSlot {
   ad: InterstitialAd | null = null;
@@ -14,7 +15,9 @@ export class InterstitialSlot {
   load(): void {
     adService.loadInterstitialAd(AdManager.interstitialAdUnitId, EMPTY_REQUEST, {
       onAdLoaded: (ad) => {
+        const replaced = this.ad;
         this.ad = ad;
+        replaced?.dispose();
       },
       onAdFailedToLoad: (error) => {
         debugLog(`InterstitialAd failed to load: ${error}`);

@@ -5,9 +5,25 @@ const TEST_INTERSTITIAL_ID = 'ca-app-pub-3940256099942544/1033173712';
 const TEST_APP_OPEN_ID = 'ca-app-pub-3940256099942544/9257395921';
 const DEFAULT_DEMO_VIDEO_URL = 'https://www.youtube.com/results?search_query=how+to+do+a+sit-up';
 
+const GEOGRAPHIES = ['eea', 'regulatedUsState', 'other'] as const;
+
+/** For testing the consent form on a device: where to pretend to be, and which devices may. */
+function consentSettings(geography: string | undefined, deviceIds: string | undefined) {
+  const debugGeography = GEOGRAPHIES.find((value) => value === geography) ?? null;
+  const testDeviceIds = (deviceIds ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+  return { debugGeography, testDeviceIds };
+}
+
 export const settings = {
   bannerAdUnitId: process.env.EXPO_PUBLIC_ADMOB_BANNER_ID || TEST_BANNER_ID,
   interstitialAdUnitId: process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID || TEST_INTERSTITIAL_ID,
   appOpenAdUnitId: process.env.EXPO_PUBLIC_ADMOB_APP_OPEN_ID || TEST_APP_OPEN_ID,
   demoVideoUrl: process.env.EXPO_PUBLIC_DEMO_VIDEO_URL || DEFAULT_DEMO_VIDEO_URL,
+  consent: consentSettings(
+    process.env.EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY,
+    process.env.EXPO_PUBLIC_CONSENT_TEST_DEVICE_IDS,
+  ),
 } as const;

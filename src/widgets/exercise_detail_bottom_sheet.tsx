@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
 import { canOpenUrl, openUrl } from '../platform/url_opener';
@@ -56,11 +56,16 @@ export function ExerciseDetailBottomSheet() {
           </Pressable>
         </View>
         <View style={[styles.part, styles.animationPart]}>
-          <ExerciseAnimation style={styles.animation} contentFit="fill" />
+          <View style={styles.animation}>
+            <ExerciseAnimation style={StyleSheet.absoluteFill} contentFit="fill" />
+          </View>
         </View>
         <View style={[styles.part, styles.howToPart]}>
-          <Text style={styles.howToTitle}>HOW TO DO?</Text>
-          <Text style={styles.howTo}>{HOW_TO}</Text>
+          {/* Scrolls only when large type does not fit its share. */}
+          <ScrollView style={styles.howToScroll} contentContainerStyle={styles.howToContent}>
+            <Text style={styles.howToTitle}>HOW TO DO?</Text>
+            <Text style={styles.howTo}>{HOW_TO}</Text>
+          </ScrollView>
         </View>
         <View style={[styles.part, styles.closePart]}>
           <View style={styles.close}>
@@ -79,7 +84,14 @@ export function ExerciseDetailBottomSheet() {
 
 const styles = StyleSheet.create({
   content: { flex: 1, paddingTop: 14, paddingHorizontal: 20, paddingBottom: 12 },
-  part: { alignItems: 'center', justifyContent: 'center' },
+  // The four parts share the height 1 : 2 : 3 : 1, whatever their content.
+  part: {
+    flexBasis: 0,
+    flexShrink: 1,
+    minHeight: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tabs: { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-around' },
   tab: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4, minHeight: 44 },
   tabLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -87,8 +99,23 @@ const styles = StyleSheet.create({
   underline: { width: 35, height: 10, marginTop: 4 },
   pressed: { opacity: 0.6 },
   animationPart: { flexGrow: 2 },
-  animation: { width: 225, height: 150, borderRadius: 8, overflow: 'hidden' },
-  howToPart: { flexGrow: 3, paddingVertical: 8 },
+  // 225 × 150, stretched lower where its share is less than 150 high.
+  animation: {
+    width: 225,
+    flexBasis: 150,
+    flexShrink: 1,
+    maxHeight: 150,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  howToPart: { flexGrow: 3, alignItems: 'stretch' },
+  howToScroll: { flex: 1 },
+  howToContent: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+  },
   howToTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
   howTo: {
     fontFamily: fonts.regular,

@@ -59,7 +59,11 @@ export function ItemWeekList({ weekIndex }: ItemWeekListProps) {
           accessibilityLabel={locked ? `${title}, locked: take the body test` : title}
           accessibilityState={locked ? undefined : { expanded: isExpanded }}
           onPress={locked ? openTest : toggle}
-          style={({ pressed }) => [styles.headerTap, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.headerTap,
+            !locked && styles.headerTapBesidePill,
+            pressed && styles.pressed,
+          ]}
         >
           <Text style={styles.title}>{title}</Text>
           {locked && (
@@ -70,17 +74,20 @@ export function ItemWeekList({ weekIndex }: ItemWeekListProps) {
           )}
         </Pressable>
         {!locked && (
+          // The pill's control takes the header's whole right end, above and below it too.
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Show ${title}`}
             accessibilityState={{ expanded: isExpanded }}
             onPress={toggle}
-            style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.pillTap, pressed && styles.pressed]}
           >
-            <Text style={styles.pillText} maxFontSizeMultiplier={1.3}>
-              Show
-            </Text>
-            <ChevronDownIcon size={16} color={colors.navy} />
+            <View style={styles.pill}>
+              <Text style={styles.pillText} maxFontSizeMultiplier={1.3}>
+                Show
+              </Text>
+              <ChevronDownIcon size={16} color={colors.navy} />
+            </View>
           </Pressable>
         )}
       </View>
@@ -98,6 +105,7 @@ export function ItemWeekList({ weekIndex }: ItemWeekListProps) {
 }
 
 const styles = StyleSheet.create({
+  // 70 high with its border; both controls fill it from top to bottom.
   header: {
     minHeight: 70,
     borderRadius: 30,
@@ -105,24 +113,23 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.white,
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'stretch',
     overflow: 'hidden',
   },
   headerTap: {
     flex: 1,
-    alignSelf: 'stretch',
-    minHeight: 70,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: 24,
     paddingRight: 24,
   },
+  headerTapBesidePill: { paddingRight: 0 },
+  pillTap: { justifyContent: 'center', paddingLeft: 12, paddingRight: 24 },
   pressed: { opacity: 0.75 },
   title: { fontFamily: fonts.bold, fontSize: 17, color: colors.navy },
   lock: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pill: {
-    marginRight: 24,
     width: 75,
     height: 30,
     borderRadius: 15,

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRootSystemBackWhile } from '../platform/navigation';
+import { useOverlaySystemBack } from '../platform/navigation';
 import {
   dismissNotice,
   getProgressNotice,
@@ -27,7 +27,7 @@ export function ProgressNotice() {
   useEffect(() => startProgressNotice(), []);
 
   // Nothing beneath the cover may act, the back action included.
-  useRootSystemBackWhile(openElsewhere, () => true);
+  useOverlaySystemBack(openElsewhere, () => true);
 
   if (openElsewhere) {
     return (

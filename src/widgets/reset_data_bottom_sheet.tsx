@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
 import { push } from '../platform/navigation';
+import { showPrivacyOptions, usePrivacyOptionsRequired } from '../services/ad_consent';
 import { setCurrentUser } from '../services/current_user';
 import { deletePref, getUserData } from '../services/shared_pref';
 import { colors, fonts } from '../theme';
@@ -13,6 +14,7 @@ const SPLASH_FADE_MS = 50;
 /** "Reset all data?": wipes the store and starts the first run again at a new splash. */
 export function ResetDataBottomSheet() {
   const sheet = useSheet();
+  const privacyOptionsRequired = usePrivacyOptionsRequired();
 
   const onReset = async () => {
     try {
@@ -47,6 +49,17 @@ export function ResetDataBottomSheet() {
             textColor={colors.white}
           />
         </View>
+        {privacyOptionsRequired && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Privacy options"
+            onPress={showPrivacyOptions}
+            hitSlop={8}
+            style={({ pressed }) => [styles.privacy, pressed && styles.pressed]}
+          >
+            <Text style={styles.privacyText}>Privacy options</Text>
+          </Pressable>
+        )}
       </View>
     </SheetPanel>
   );
@@ -56,4 +69,12 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'space-evenly', paddingVertical: 10 },
   heading: { fontFamily: fonts.bold, fontSize: 22, color: colors.black, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  privacy: { alignSelf: 'center', minHeight: 32, justifyContent: 'center', paddingHorizontal: 12 },
+  pressed: { opacity: 0.6 },
+  privacyText: {
+    fontFamily: fonts.semiBold,
+    fontSize: 13,
+    color: colors.navy,
+    textDecorationLine: 'underline',
+  },
 });

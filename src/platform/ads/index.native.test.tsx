@@ -1,117 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
-import { BannerAdView, adService } from './index.native';
+import { fakeSdk, type FakeFullScreenAd } from '../../testing/fake_ads_sdk';
+import { COVER_GRACE_MS, SystemAppState } from './app_state';
+import { BannerAdView, createAdService } from './index.native';
 import {
   BANNER_SIZE,
   EMPTY_REQUEST,
   type AdError,
+  type AdService,
   type AppOpenAd,
+  type ConsentSettings,
   type InterstitialAd,
 } from './types';
 
-type Handler = (payload?: unknown) => void;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-google-mobile-ads', () => require('../../testing/fake_ads_sdk'));
 
-interface FakeFullScreenAd {
-  adUnitId: string;
-  requestOptions: unknown;
-  load: jest.Mock;
-  show: jest.Mock;
-  destroy: jest.Mock;
-  emit(type: string, payload?: unknown): void;
-}
-
-interface FakeBannerProps {
-  unitId: string;
-  size: string;
-  requestOptions: unknown;
-  onAdLoaded(dimensions: { width: number; height: number }): void;
-  onAdFailedToLoad(error: unknown): void;
-}
-
-interface FakeSdk {
-  initialize: jest.Mock;
-  createAppOpenAd: jest.Mock;
-  createInterstitialAd: jest.Mock;
-  ads: FakeFullScreenAd[];
-  /** Runs on each SDK ad as it is created, before the service sees it. */
-  hooks: { onCreate: ((ad: FakeFullScreenAd) => void) | null };
-  banner: { props: FakeBannerProps | null };
-}
-
-jest.mock('react-native-google-mobile-ads', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const React = require('react');
-  const { View } = require('react-native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-
-  const ads: unknown[] = [];
-  const hooks: { onCreate: ((ad: unknown) => void) | null } = { onCreate: null };
-
-  // Mirrors the SDK's MobileAd: per-type listener maps, unsubscribe functions, and
-  // removeAllListeners clearing every map.
-  class FullScreenAd {
-    private listeners = new Map<string, Set<Handler>>();
-    load = jest.fn();
-    show = jest.fn(() => Promise.resolve());
-    destroy = jest.fn();
-
-    readonly adUnitId: string;
-    readonly requestOptions: unknown;
-
-    constructor(adUnitId: string, requestOptions: unknown) {
-      this.adUnitId = adUnitId;
-      this.requestOptions = requestOptions;
-    }
-
-    addAdEventListener(type: string, handler: Handler) {
-      const handlers = this.listeners.get(type) ?? new Set<Handler>();
-      this.listeners.set(type, handlers);
-      handlers.add(handler);
-      return () => handlers.delete(handler);
-    }
-
-    removeAllListeners() {
-      this.listeners.clear();
-    }
-
-    emit(type: string, payload?: unknown) {
-      [...(this.listeners.get(type) ?? [])].forEach((handler) => handler(payload));
-    }
-  }
-
-  const create = jest.fn((adUnitId: string, requestOptions: unknown) => {
-    const ad = new FullScreenAd(adUnitId, requestOptions);
-    ads.push(ad);
-    hooks.onCreate?.(ad);
-    return ad;
-  });
-  const createAppOpenAd = jest.fn(create);
-  const createInterstitialAd = jest.fn(create);
-  const initialize = jest.fn(() => Promise.resolve([]));
-
-  const banner: { props: unknown } = { props: null };
-  let mounts = 0;
-  function BannerAd(props: { unitId: string }) {
-    banner.props = props;
-    // A new serial per mounted instance shows whether a load remounted the SDK banner.
-    const [serial] = React.useState(() => ++mounts);
-    return React.createElement(View, { testID: 'sdk-banner', nativeID: `banner-${serial}` });
-  }
-
-  return {
-    __esModule: true,
-    default: () => ({ initialize }),
-    AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' },
-    BannerAdSize: { BANNER: 'BANNER' },
-    AppOpenAd: { createForAdRequest: createAppOpenAd },
-    InterstitialAd: { createForAdRequest: createInterstitialAd },
-    BannerAd,
-    fake: { initialize, createAppOpenAd, createInterstitialAd, ads, hooks, banner },
-  };
-});
-
-const fake: FakeSdk = jest.requireMock('react-native-google-mobile-ads').fake;
+const fake = fakeSdk();
 
 // Builds error payloads exactly as the SDK does for its ERROR events and banner failures.
 const { adErrorFromNativeEvent } = jest.requireActual<{
@@ -135,17 +41,39 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const lastAd = () => fake.ads[fake.ads.length - 1];
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  fake.ads.length = 0;
-  fake.hooks.onCreate = null;
-  fake.banner.props = null;
+const NO_SETTINGS: ConsentSettings = { debugGeography: null, testDeviceIds: [] };
+
+/** The system's AppState changes, as Android or iOS send them, into the service's filter. */
+let systemState: (status: AppStateStatus) => void = () => undefined;
+let adService: AdService;
+
+function freshService(): AdService {
+  const source = {
+    addEventListener: jest.fn((_type: string, listener: (status: AppStateStatus) => void) => {
+      systemState = listener;
+      return { remove: () => undefined };
+    }),
+  };
+  return createAdService(new SystemAppState(source as never));
+}
+
+// Where no consent is needed, as for most tests: the service is started and ads may go out.
+beforeEach(async () => {
+  fake.reset();
+  adService = freshService();
+  await adService.initialize(NO_SETTINGS);
 });
 
 describe('initialize', () => {
-  it('starts the SDK and resolves once it is ready', async () => {
-    await expect(adService.initialize()).resolves.toBeUndefined();
+  it('where no consent is needed, starts the SDK once and lets ads be requested', async () => {
+    await adService.initialize(NO_SETTINGS);
+    expect(fake.AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(1);
+    expect(fake.AdsConsent.loadAndShowConsentFormIfRequired).not.toHaveBeenCalled();
     expect(fake.initialize).toHaveBeenCalledTimes(1);
+    expect(adService.consent.getState()).toEqual({
+      canRequestAds: true,
+      privacyOptionsRequired: false,
+    });
   });
 
   it.each([
@@ -156,9 +84,12 @@ describe('initialize', () => {
         throw new Error('no native module');
       },
     ],
-  ])('still resolves when the SDK %s', async (_name, failure) => {
+  ])('still resolves when the SDK %s, and ads may still be requested', async (_name, failure) => {
     fake.initialize.mockImplementationOnce(failure);
-    await expect(adService.initialize()).resolves.toBeUndefined();
+    const service = freshService();
+    await expect(service.initialize(NO_SETTINGS)).resolves.toBeUndefined();
+    service.loadInterstitialAd(UNIT, EMPTY_REQUEST, loadCallbacks());
+    expect(fake.createInterstitialAd).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -501,16 +432,206 @@ describe('banner', () => {
   });
 });
 
+describe('consent', () => {
+  const settings: ConsentSettings = { debugGeography: 'eea', testDeviceIds: ['33BE2250B43518CC'] };
+
+  function inTheEea(): AdService {
+    fake.reset();
+    fake.consent.region = 'eea';
+    return freshService();
+  }
+
+  it('where the law asks for it, shows the form first; every ad waits until it is answered', async () => {
+    const service = inTheEea();
+    const started = service.initialize(settings);
+    const appOpen = loadCallbacks();
+    const interstitial = loadCallbacks();
+    service.loadAppOpenAd(UNIT, EMPTY_REQUEST, 'portrait', appOpen);
+    service.loadInterstitialAd(UNIT, EMPTY_REQUEST, interstitial);
+    const banner = service.createBannerAd(UNIT, BANNER_SIZE, EMPTY_REQUEST, {});
+    render(<BannerAdView ad={banner} />);
+    act(() => banner.load());
+    await act(flush);
+
+    expect(fake.AdsConsent.requestInfoUpdate).toHaveBeenCalledWith({
+      debugGeography: 1,
+      testDeviceIdentifiers: ['33BE2250B43518CC'],
+    });
+    expect(fake.consent.pendingForm).not.toBeNull();
+    expect(fake.createAppOpenAd).not.toHaveBeenCalled();
+    expect(fake.createInterstitialAd).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('sdk-banner')).toBeNull();
+    expect(fake.initialize).not.toHaveBeenCalled();
+    expect(service.consent.getState().canRequestAds).toBe(false);
+
+    // "Do not consent" still lets the app run: the SDK then serves non-personalised ads.
+    await act(async () => {
+      fake.consent.answer(false);
+      await started;
+    });
+    expect(fake.initialize).toHaveBeenCalledTimes(1);
+    expect(fake.createAppOpenAd).toHaveBeenCalledTimes(1);
+    expect(fake.createInterstitialAd).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('sdk-banner')).toBeTruthy();
+    expect(service.consent.getState()).toEqual({
+      canRequestAds: true,
+      privacyOptionsRequired: true,
+    });
+  });
+
+  it('reopens the form from the privacy options and tells listeners', async () => {
+    const service = inTheEea();
+    const started = service.initialize(NO_SETTINGS);
+    await flush();
+    fake.consent.answer(true);
+    await started;
+    const changed = jest.fn();
+    service.consent.subscribe(changed);
+
+    const closed = service.consent.showPrivacyOptionsForm();
+    await flush();
+    expect(fake.AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    fake.consent.answer(false);
+    await closed;
+    expect(changed).toHaveBeenCalled();
+    expect(service.consent.getState().privacyOptionsRequired).toBe(true);
+  });
+
+  it.each([
+    ['an earlier answer allows ads', true, 'onAdLoaded'],
+    ['no earlier answer', false, 'onAdFailedToLoad'],
+  ] as const)(
+    'when the consent information cannot be updated and %s, loads follow that',
+    async (_name, earlier, outcome) => {
+      const service = inTheEea();
+      fake.AdsConsent.requestInfoUpdate.mockRejectedValueOnce(
+        nativeRejection('consent-info-update-failed', 'No network.'),
+      );
+      fake.consent.info = {
+        status: earlier ? 'OBTAINED' : 'UNKNOWN',
+        canRequestAds: earlier,
+        privacyOptionsRequirementStatus: 'UNKNOWN',
+        isConsentFormAvailable: false,
+      };
+      const callbacks = loadCallbacks();
+      service.loadInterstitialAd(UNIT, EMPTY_REQUEST, callbacks);
+      await service.initialize(NO_SETTINGS);
+      lastAd()?.emit('loaded');
+      await flush();
+
+      expect(callbacks[outcome]).toHaveBeenCalledTimes(1);
+      if (!earlier) {
+        expect(String(callbacks.onAdFailedToLoad.mock.calls[0][0])).toBe(
+          'AdError(no-consent: Ads may not be requested without consent.)',
+        );
+        expect(fake.createInterstitialAd).not.toHaveBeenCalled();
+        expect(fake.initialize).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  it('the consent form on screen is no trip to the background', async () => {
+    const service = inTheEea();
+    const states: string[] = [];
+    service.startAppStateEvents((state) => states.push(state));
+    const started = service.initialize(NO_SETTINGS);
+    await flush();
+    systemState('background');
+    systemState('active');
+    fake.consent.answer(true);
+    await started;
+    expect(states).toEqual([]);
+  });
+});
+
 describe('app state events', () => {
-  it('reports each move to the foreground or background', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  async function shownAd(load: (callbacks: LoadCallbacks) => void) {
+    const callbacks = loadCallbacks();
+    load(callbacks);
+    const sdkAd = lastAd();
+    sdkAd.emit('loaded');
+    await Promise.resolve();
+    const ad: AppOpenAd | InterstitialAd = callbacks.onAdLoaded.mock.calls[0][0];
+    ad.show();
+    return sdkAd;
+  }
+
+  const interstitial = (callbacks: LoadCallbacks) =>
+    adService.loadInterstitialAd(UNIT, EMPTY_REQUEST, callbacks);
+  const appOpen = (callbacks: LoadCallbacks) =>
+    adService.loadAppOpenAd(UNIT, EMPTY_REQUEST, 'portrait', callbacks);
+
+  it('reports each real move to the background or foreground; inactive is neither', () => {
     const states: string[] = [];
     adService.startAppStateEvents((state) => states.push(state));
-
-    const addListener = AppState.addEventListener as jest.Mock;
-    expect(addListener).toHaveBeenCalledWith('change', expect.any(Function));
-    const onChange = addListener.mock.calls[addListener.mock.calls.length - 1][1];
-    ['background', 'inactive', 'active', 'background'].forEach((status) => onChange(status));
-
+    ['background', 'inactive', 'active', 'inactive', 'active', 'background', 'background'].forEach(
+      (status) => systemState(status as AppStateStatus),
+    );
     expect(states).toEqual(['background', 'foreground', 'background']);
+  });
+
+  it.each([
+    [
+      'an interstitial, closed before the return arrives',
+      interstitial,
+      ['opened', 'bg', 'closed', 'active'],
+    ],
+    [
+      'an interstitial, the return arriving before the close',
+      interstitial,
+      ['opened', 'bg', 'active', 'closed'],
+    ],
+    ['an app-open ad', appOpen, ['bg', 'opened', 'closed', 'active']],
+    [
+      'an app-open ad whose background comes just after the close',
+      appOpen,
+      ['opened', 'closed', 'bg', 'active'],
+    ],
+  ] as const)('%s covering the app is no trip', async (_name, load, script) => {
+    const states: string[] = [];
+    adService.startAppStateEvents((state) => states.push(state));
+    const sdkAd = await shownAd(load);
+    for (const step of script) {
+      if (step === 'bg') systemState('background');
+      else if (step === 'active') systemState('active');
+      else sdkAd.emit(step);
+    }
+    expect(states).toEqual([]);
+
+    // A real trip afterwards is reported as usual.
+    jest.advanceTimersByTime(COVER_GRACE_MS);
+    systemState('background');
+    systemState('active');
+    expect(states).toEqual(['background', 'foreground']);
+  });
+
+  it('an ad that failed to show covers nothing', async () => {
+    const states: string[] = [];
+    adService.startAppStateEvents((state) => states.push(state));
+    const sdkAd = await shownAd(interstitial);
+    sdkAd.emit('error', sdkError('error-code-internal-error', 'Internal error.', 'show'));
+    jest.advanceTimersByTime(COVER_GRACE_MS);
+    systemState('background');
+    expect(states).toEqual(['background']);
+  });
+
+  it('an ad disposed while on screen stays until closed, and is released then', async () => {
+    const callbacks = loadCallbacks();
+    interstitial(callbacks);
+    const sdkAd = lastAd();
+    sdkAd.emit('loaded');
+    await Promise.resolve();
+    const ad: InterstitialAd = callbacks.onAdLoaded.mock.calls[0][0];
+    ad.show();
+    sdkAd.emit('opened');
+    ad.dispose();
+    expect(sdkAd.destroy).not.toHaveBeenCalled();
+    sdkAd.emit('closed');
+    expect(sdkAd.destroy).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,15 +2,24 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 import mobileAds, {
   AdEventType,
+  AdsConsent,
+  AdsConsentDebugGeography,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
   AppOpenAd as SdkAppOpenAd,
   BannerAd as SdkBannerAd,
   BannerAdSize,
   InterstitialAd as SdkInterstitialAd,
+  type AdsConsentInfo,
+  type AdsConsentInfoOptions,
 } from 'react-native-google-mobile-ads';
 
-import { listenToSystemAppState } from './app_state';
+import { debugLog } from '../debug_log';
+import { systemAppState, type SystemAppState } from './app_state';
+import { ConsentGate } from './consent_gate';
 import {
   BANNER_SIZE,
+  type AdConsentState,
   type AdError,
   type AdLoadCallbacks,
   type AdRequest,
@@ -21,6 +30,7 @@ import {
   type BannerAd,
   type BannerAdListener,
   type BannerAdViewProps,
+  type ConsentSettings,
   type FullScreenAd,
   type FullScreenContentCallbacks,
   type InterstitialAd,
@@ -73,6 +83,8 @@ abstract class DeviceFullScreenAd<A extends FullScreenAd<A>> {
   fullScreenContentCallback: FullScreenContentCallbacks<A> | null = null;
   private phase: Phase = 'loading';
   private disposed = false;
+  private released = false;
+  private covering = false;
   private insideLoadCall = false;
   private unsubscribes: (() => void)[] = [];
 
@@ -80,6 +92,7 @@ abstract class DeviceFullScreenAd<A extends FullScreenAd<A>> {
     private readonly kind: string,
     readonly adUnitId: string,
     private readonly sdkAd: SdkFullScreenAd,
+    private readonly appState: SystemAppState,
   ) {}
 
   protected abstract self(): A;
@@ -112,7 +125,10 @@ abstract class DeviceFullScreenAd<A extends FullScreenAd<A>> {
     on(AdEventType.CLOSED, () => {
       if (this.phase !== 'showing' && this.phase !== 'showed') return;
       this.phase = 'finished';
+      this.uncover();
       this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this.self());
+      // A shown ad cannot be shown again: the native ad goes as soon as it has closed.
+      this.release();
     });
 
     this.insideLoadCall = true;
@@ -139,6 +155,9 @@ abstract class DeviceFullScreenAd<A extends FullScreenAd<A>> {
       return;
     }
     this.phase = 'showing';
+    // From here until just after it closes, the app's trips to the background are the ad's own.
+    this.covering = true;
+    this.appState.coverBegins();
     try {
       this.sdkAd.show().catch((e: unknown) => this.failShow(e));
     } catch (e) {
@@ -150,6 +169,8 @@ abstract class DeviceFullScreenAd<A extends FullScreenAd<A>> {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    // An ad on screen stays until the user closes it; it is released then.
+    if (this.phase === 'showing' || this.phase === 'showed') return;
     this.release();
   }
 
@@ -159,9 +180,17 @@ abstract class DeviceFullScreenAd<A extends FullScreenAd<A>> {
 
   // The SDK may report a failed show twice (an ERROR event and a rejected show() promise).
   private failShow(raw: unknown): void {
-    if (this.disposed || this.phase !== 'showing') return;
+    if (this.phase !== 'showing') return;
     this.phase = 'finished';
+    this.uncover();
     this.reportShowFailure(toAdError(raw));
+    this.release();
+  }
+
+  private uncover(): void {
+    if (!this.covering) return;
+    this.covering = false;
+    this.appState.coverEnds();
   }
 
   private reportShowFailure(error: AdError): void {
@@ -169,6 +198,8 @@ abstract class DeviceFullScreenAd<A extends FullScreenAd<A>> {
   }
 
   private release(): void {
+    if (this.released) return;
+    this.released = true;
     this.unsubscribes.forEach((unsubscribe) => unsubscribe());
     this.unsubscribes = [];
     this.sdkAd.removeAllListeners();
@@ -183,8 +214,8 @@ abstract class DeviceFullScreenAd<A extends FullScreenAd<A>> {
 class DeviceAppOpenAd extends DeviceFullScreenAd<AppOpenAd> implements AppOpenAd {
   readonly format = 'appOpen';
 
-  constructor(adUnitId: string, sdkAd: SdkAppOpenAd) {
-    super('AppOpenAd', adUnitId, sdkAd);
+  constructor(adUnitId: string, sdkAd: SdkAppOpenAd, appState: SystemAppState) {
+    super('AppOpenAd', adUnitId, sdkAd, appState);
   }
 
   protected override self(): AppOpenAd {
@@ -195,29 +226,13 @@ class DeviceAppOpenAd extends DeviceFullScreenAd<AppOpenAd> implements AppOpenAd
 class DeviceInterstitialAd extends DeviceFullScreenAd<InterstitialAd> implements InterstitialAd {
   readonly format = 'interstitial';
 
-  constructor(adUnitId: string, sdkAd: SdkInterstitialAd) {
-    super('InterstitialAd', adUnitId, sdkAd);
+  constructor(adUnitId: string, sdkAd: SdkInterstitialAd, appState: SystemAppState) {
+    super('InterstitialAd', adUnitId, sdkAd, appState);
   }
 
   protected override self(): InterstitialAd {
     return this;
   }
-}
-
-function startLoad<S, A>(
-  create: () => S,
-  wrap: (sdkAd: S) => { load(callbacks: AdLoadCallbacks<A>): void },
-  callbacks: AdLoadCallbacks<A>,
-): void {
-  let sdkAd: S;
-  try {
-    sdkAd = create();
-  } catch (e) {
-    const error = toAdError(e);
-    later(() => callbacks.onAdFailedToLoad(error));
-    return;
-  }
-  wrap(sdkAd).load(callbacks);
 }
 
 function sdkBannerSize(size: AdSize): string {
@@ -233,6 +248,8 @@ let bannerLoads = 0;
 // renders one SDK banner per load, keyed so that every load mounts a fresh one.
 class DeviceBannerAd implements BannerAd {
   private current = 0; // 0 while nothing is mounted
+  /** Raised by every load and dispose, so a load still waiting for consent can be dropped. */
+  private generation = 0;
   private readonly subscribers = new Set<() => void>();
 
   constructor(
@@ -240,13 +257,25 @@ class DeviceBannerAd implements BannerAd {
     readonly size: AdSize,
     readonly request: AdRequest,
     private readonly listener: BannerAdListener,
+    private readonly gate: ConsentGate,
   ) {}
 
   load(): void {
-    this.set(++bannerLoads);
+    const generation = ++this.generation;
+    this.gate.request(
+      () => {
+        if (generation === this.generation) this.set(++bannerLoads);
+      },
+      () => {
+        if (generation !== this.generation) return;
+        this.set(0);
+        this.listener.onAdFailedToLoad?.(this, noConsentError());
+      },
+    );
   }
 
   dispose(): void {
+    this.generation++;
     this.set(0);
   }
 
@@ -277,46 +306,160 @@ class DeviceBannerAd implements BannerAd {
   }
 }
 
-export const adService: AdService = {
-  initialize() {
-    try {
-      // Start-up never waits for this, so a failure must not surface as an unhandled rejection.
-      return mobileAds()
-        .initialize()
-        .then(
-          () => undefined,
-          () => undefined,
-        );
-    } catch {
-      return Promise.resolve();
-    }
-  },
+function noConsentError(): AdError {
+  return new DeviceAdError('no-consent', 'Ads may not be requested without consent.');
+}
 
-  // The v17 app-open API takes no orientation: the app is locked to portrait, so ads follow it.
-  loadAppOpenAd(adUnitId, request, _orientation, callbacks) {
-    startLoad(
-      () => SdkAppOpenAd.createForAdRequest(adUnitId, request),
-      (sdkAd) => new DeviceAppOpenAd(adUnitId, sdkAd),
-      callbacks,
-    );
-  },
-
-  loadInterstitialAd(adUnitId, request, callbacks) {
-    startLoad(
-      () => SdkInterstitialAd.createForAdRequest(adUnitId, request),
-      (sdkAd) => new DeviceInterstitialAd(adUnitId, sdkAd),
-      callbacks,
-    );
-  },
-
-  createBannerAd(adUnitId, size, request, listener) {
-    return new DeviceBannerAd(adUnitId, size, request, listener);
-  },
-
-  startAppStateEvents(listener) {
-    listenToSystemAppState(listener);
-  },
+const DEBUG_GEOGRAPHY: Record<NonNullable<ConsentSettings['debugGeography']>, number> = {
+  eea: AdsConsentDebugGeography.EEA,
+  regulatedUsState: AdsConsentDebugGeography.REGULATED_US_STATE,
+  other: AdsConsentDebugGeography.OTHER,
 };
+
+function consentOptions(settings: ConsentSettings): AdsConsentInfoOptions {
+  const options: AdsConsentInfoOptions = {};
+  if (settings.debugGeography) options.debugGeography = DEBUG_GEOGRAPHY[settings.debugGeography];
+  if (settings.testDeviceIds.length > 0)
+    options.testDeviceIdentifiers = [...settings.testDeviceIds];
+  return options;
+}
+
+function consentState(info: AdsConsentInfo): AdConsentState {
+  return {
+    canRequestAds: info.canRequestAds === true,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
+}
+
+/** The device's ad service; `appState` is the app's one, except in tests. */
+export function createAdService(appState: SystemAppState = systemAppState): AdService {
+  const gate = new ConsentGate(false);
+  let sdkStarted = false;
+
+  // Ads go out only once consent allows them; the SDK is started then too, as Google asks.
+  const startSdk = async (): Promise<void> => {
+    if (sdkStarted) return;
+    sdkStarted = true;
+    try {
+      await mobileAds().initialize();
+    } catch (error) {
+      debugLog(`The ad service did not start: ${toAdError(error)}`);
+    }
+  };
+
+  const settle = async (info: AdsConsentInfo): Promise<void> => {
+    const state = consentState(info);
+    if (state.canRequestAds) await startSdk();
+    gate.settle(state);
+  };
+
+  // The consent form covers the app as a full-screen ad does.
+  const whileCovered = async <T,>(show: () => Promise<T>): Promise<T> => {
+    appState.coverBegins();
+    try {
+      return await show();
+    } finally {
+      appState.coverEnds();
+    }
+  };
+
+  const gatherConsent = async (settings: ConsentSettings): Promise<void> => {
+    let info: AdsConsentInfo;
+    try {
+      info = await AdsConsent.requestInfoUpdate(consentOptions(settings));
+      if (info.status === AdsConsentStatus.REQUIRED) {
+        info = await whileCovered(() => AdsConsent.loadAndShowConsentFormIfRequired());
+      }
+    } catch (error) {
+      // Offline, or the form would not load: an answer from an earlier run still counts.
+      debugLog(`Consent information could not be updated: ${toAdError(error)}`);
+      try {
+        info = await AdsConsent.getConsentInfo();
+      } catch {
+        info = {
+          status: AdsConsentStatus.UNKNOWN,
+          canRequestAds: false,
+          privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN,
+          isConsentFormAvailable: false,
+        };
+      }
+    }
+    await settle(info);
+  };
+
+  function startLoad<S, A>(
+    create: () => S,
+    wrap: (sdkAd: S) => { load(callbacks: AdLoadCallbacks<A>): void },
+    callbacks: AdLoadCallbacks<A>,
+  ): void {
+    gate.request(
+      () => {
+        let sdkAd: S;
+        try {
+          sdkAd = create();
+        } catch (e) {
+          const error = toAdError(e);
+          later(() => callbacks.onAdFailedToLoad(error));
+          return;
+        }
+        wrap(sdkAd).load(callbacks);
+      },
+      () => later(() => callbacks.onAdFailedToLoad(noConsentError())),
+    );
+  }
+
+  let initializing: Promise<void> | null = null;
+
+  return {
+    // Start-up never waits for this, so a failure must not surface as an unhandled rejection.
+    initialize(settings) {
+      initializing ??= gatherConsent(settings).catch((error: unknown) =>
+        debugLog(`Consent could not be gathered: ${String(error)}`),
+      );
+      return initializing;
+    },
+
+    consent: {
+      getState: gate.getState,
+      subscribe: gate.subscribe,
+      async showPrivacyOptionsForm() {
+        try {
+          await settle(await whileCovered(() => AdsConsent.showPrivacyOptionsForm()));
+        } catch (error) {
+          debugLog(`The privacy options form could not be shown: ${toAdError(error)}`);
+        }
+      },
+    },
+
+    // The v17 app-open API takes no orientation: the app is locked to portrait, so ads follow it.
+    loadAppOpenAd(adUnitId, request, _orientation, callbacks) {
+      startLoad(
+        () => SdkAppOpenAd.createForAdRequest(adUnitId, request),
+        (sdkAd) => new DeviceAppOpenAd(adUnitId, sdkAd, appState),
+        callbacks,
+      );
+    },
+
+    loadInterstitialAd(adUnitId, request, callbacks) {
+      startLoad(
+        () => SdkInterstitialAd.createForAdRequest(adUnitId, request),
+        (sdkAd) => new DeviceInterstitialAd(adUnitId, sdkAd, appState),
+        callbacks,
+      );
+    },
+
+    createBannerAd(adUnitId, size, request, listener) {
+      return new DeviceBannerAd(adUnitId, size, request, listener, gate);
+    },
+
+    startAppStateEvents(listener) {
+      appState.listen(listener);
+    },
+  };
+}
+
+export const adService: AdService = createAdService();
 
 const noSubscription = () => () => undefined;
 const nothingLoaded = () => 0;

@@ -1,16 +1,16 @@
 import { configFromAddress, SimulatedAdNetwork } from './simulated_network';
 import { BANNER_SIZE, EMPTY_REQUEST } from './types';
 
+function loadInterstitial(network: SimulatedAdNetwork) {
+  const onAdLoaded = jest.fn();
+  const onAdFailedToLoad = jest.fn();
+  network.loadInterstitialAd('unit', EMPTY_REQUEST, { onAdLoaded, onAdFailedToLoad });
+  return { onAdLoaded, onAdFailedToLoad };
+}
+
 describe('the simulated network', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-
-  function loadInterstitial(network: SimulatedAdNetwork) {
-    const onAdLoaded = jest.fn();
-    const onAdFailedToLoad = jest.fn();
-    network.loadInterstitialAd('unit', EMPTY_REQUEST, { onAdLoaded, onAdFailedToLoad });
-    return { onAdLoaded, onAdFailedToLoad };
-  }
 
   it.each([
     ['fill', 1, 0],
@@ -66,12 +66,60 @@ describe('the simulated network', () => {
   });
 });
 
+describe('the consent simulation', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('by default asks nothing: ads may be requested at once', () => {
+    const network = new SimulatedAdNetwork();
+    void network.initialize();
+    jest.runAllTimers();
+    expect(network.getConsentForm()).toBeNull();
+    expect(network.consent.getState()).toEqual({
+      canRequestAds: true,
+      privacyOptionsRequired: false,
+    });
+  });
+
+  it('where required, holds every request until the form is answered; "no" gets plain ads', async () => {
+    const network = new SimulatedAdNetwork();
+    network.configure({ consent: 'required', delayMs: 100 });
+    const { onAdLoaded } = loadInterstitial(network);
+    const banner = network.createBannerAd('unit', BANNER_SIZE, EMPTY_REQUEST, {});
+    banner.load();
+    const started = network.initialize();
+    jest.advanceTimersByTime(1000);
+    expect(network.getConsentForm()).toBe('consent');
+    expect(network.requests).toEqual([]);
+
+    network.answerConsent(false);
+    await started;
+    jest.advanceTimersByTime(100);
+    expect(network.getConsentForm()).toBeNull();
+    expect(network.requests.map((request) => request.format)).toEqual(['interstitial', 'banner']);
+    expect(onAdLoaded.mock.calls[0][0].personalised).toBe(false);
+    expect(network.consent.getState()).toEqual({
+      canRequestAds: true,
+      privacyOptionsRequired: true,
+    });
+
+    const closed = network.consent.showPrivacyOptionsForm();
+    expect(network.getConsentForm()).toBe('privacy');
+    network.answerConsent(true);
+    await closed;
+    expect(network.getConsentForm()).toBeNull();
+  });
+});
+
 describe('configFromAddress', () => {
   it.each([
     ['?ads=fail', { mode: 'fail' }],
     ['?ads=off&adsDelay=0', { mode: 'off', delayMs: 0 }],
     ['?ads=showfail&adsDelay=1500', { mode: 'showfail', delayMs: 1500 }],
     ['?ads=sometimes&adsDelay=-5', {}],
+    ['?consent=required', { consent: 'required' }],
+    ['?ads=off&consent=notRequired', { mode: 'off', consent: 'notRequired' }],
+    ['?consent=maybe', {}],
     ['', {}],
   ])('reads %p', (search, config) => {
     expect(configFromAddress(search)).toEqual(config);

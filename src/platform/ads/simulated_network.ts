@@ -1,7 +1,9 @@
 // A stand-in ad network for the browser and tests: it answers requests after a short delay and
 // shows full-screen "test ads" through AdHost, calling the callbacks as the real service would.
-import { listenToSystemAppState } from './app_state';
+import { systemAppState, type SystemAppState } from './app_state';
+import { ConsentGate } from './consent_gate';
 import type {
+  AdConsent,
   AdError,
   AdLoadCallbacks,
   AdService,
@@ -18,13 +20,23 @@ import type {
  * showfail: requests fill but full-screen ads cannot be shown. */
 export type SimulatedAdsMode = 'fill' | 'fail' | 'off' | 'showfail';
 
+/** required: the user is where the law asks for consent (a test form shows at start). */
+export type SimulatedConsentMode = 'required' | 'notRequired';
+
 export interface SimulatedAdsConfig {
   mode: SimulatedAdsMode;
   delayMs: number;
+  consent: SimulatedConsentMode;
 }
 
-const DEFAULT_CONFIG: SimulatedAdsConfig = { mode: 'fill', delayMs: 400 };
+const DEFAULT_CONFIG: SimulatedAdsConfig = { mode: 'fill', delayMs: 400, consent: 'notRequired' };
 const MODES: readonly SimulatedAdsMode[] = ['fill', 'fail', 'off', 'showfail'];
+const CONSENT_MODES: readonly SimulatedConsentMode[] = ['required', 'notRequired'];
+/** How long updating the consent information takes. */
+const CONSENT_INFO_DELAY_MS = 300;
+
+/** The consent form shown: at start, or again from "Privacy options". */
+export type SimulatedConsentForm = 'consent' | 'privacy';
 
 class SimulatedAdError implements AdError {
   constructor(
@@ -54,15 +66,17 @@ abstract class SimulatedFullScreenAd<A> {
   constructor(
     private readonly network: SimulatedAdNetwork,
     readonly adUnitId: string,
+    /** False when the user declined consent: the ad is chosen without their data. */
+    readonly personalised: boolean,
   ) {}
 
   show(): void {
     this.network.show(this as unknown as SimulatedFullScreen);
   }
 
+  /** Not shown again; an ad on screen stays until the user closes it. */
   dispose(): void {
     this.disposed = true;
-    this.network.release(this as unknown as SimulatedFullScreen);
   }
 
   toString(): string {
@@ -155,23 +169,95 @@ export class SimulatedAdNetwork implements AdService {
   private readonly listeners = new globalThis.Set<Listener>();
   private readonly appStateListeners: ((state: AppState) => void)[] = [];
   private systemAppStateStarted = false;
+  private readonly gate = new ConsentGate(true);
+  private consentForm: SimulatedConsentForm | null = null;
+  private consentAnswer: 'yes' | 'no' | null = null;
+  private consentInfoUpdating = false;
+  private onConsentFormClosed: (() => void)[] = [];
+  /** Raised by every reset, so an update still running from before it is dropped. */
+  private consentRound = 0;
   /** Every request made, newest last; read by tests. */
   readonly requests: { format: AdFormat; adUnitId: string }[] = [];
 
+  constructor(private readonly appState: SystemAppState = systemAppState) {}
+
   configure(config: Partial<SimulatedAdsConfig>): void {
+    const consentChanged = config.consent !== undefined && config.consent !== this.config.consent;
     this.config = { ...this.config, ...config };
+    if (consentChanged) this.resetConsent();
   }
 
   reset(): void {
     this.config = { ...DEFAULT_CONFIG };
+    if (this.covering) this.appState.coverEnds();
     this.covering = null;
     this.requests.length = 0;
     this.appStateListeners.length = 0;
+    this.resetConsent();
     this.emit();
   }
 
+  /** Updates the consent information and, where consent is required, shows the test form. */
   initialize(): Promise<void> {
-    return Promise.resolve();
+    if (this.gate.settled) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.onConsentFormClosed.push(resolve);
+      if (this.consentInfoUpdating || this.consentForm) return;
+      this.consentInfoUpdating = true;
+      const round = this.consentRound;
+      setTimeout(() => {
+        if (round !== this.consentRound) return;
+        this.consentInfoUpdating = false;
+        this.openConsentForm('consent');
+      }, CONSENT_INFO_DELAY_MS);
+    });
+  }
+
+  readonly consent: AdConsent = {
+    getState: () => this.gate.getState(),
+    subscribe: (listener) => this.gate.subscribe(listener),
+    showPrivacyOptionsForm: () => {
+      if (!this.gate.getState().privacyOptionsRequired) return Promise.resolve();
+      return new Promise((resolve) => {
+        this.onConsentFormClosed.push(resolve);
+        this.openConsentForm('privacy');
+      });
+    },
+  };
+
+  /** The consent form on screen, if any. */
+  getConsentForm = (): SimulatedConsentForm | null => this.consentForm;
+
+  /** The user answers the consent form. Either answer lets ads be requested, as with the SDK. */
+  answerConsent(consents: boolean): void {
+    if (!this.consentForm) return;
+    this.consentForm = null;
+    this.consentAnswer = consents ? 'yes' : 'no';
+    this.emit();
+    this.gate.settle({ canRequestAds: true, privacyOptionsRequired: true });
+    const closed = this.onConsentFormClosed;
+    this.onConsentFormClosed = [];
+    closed.forEach((resolve) => resolve());
+  }
+
+  private openConsentForm(form: SimulatedConsentForm): void {
+    // Drawn inside the page, the form does not hide it: no cover for the app state.
+    if (this.consentForm) return;
+    this.consentForm = form;
+    this.emit();
+  }
+
+  private resetConsent(): void {
+    this.consentRound++;
+    this.consentForm = null;
+    this.consentAnswer = null;
+    this.consentInfoUpdating = false;
+    this.onConsentFormClosed = [];
+    this.gate.reset(this.config.consent === 'notRequired');
+  }
+
+  private get personalised(): boolean {
+    return this.consentAnswer !== 'no';
   }
 
   loadAppOpenAd(
@@ -183,7 +269,7 @@ export class SimulatedAdNetwork implements AdService {
     this.request(
       'appOpen',
       adUnitId,
-      () => callbacks.onAdLoaded(new SimulatedAppOpenAd(this, adUnitId)),
+      () => callbacks.onAdLoaded(new SimulatedAppOpenAd(this, adUnitId, this.personalised)),
       (error) => callbacks.onAdFailedToLoad(error),
     );
   }
@@ -196,7 +282,7 @@ export class SimulatedAdNetwork implements AdService {
     this.request(
       'interstitial',
       adUnitId,
-      () => callbacks.onAdLoaded(new SimulatedInterstitialAd(this, adUnitId)),
+      () => callbacks.onAdLoaded(new SimulatedInterstitialAd(this, adUnitId, this.personalised)),
       (error) => callbacks.onAdFailedToLoad(error),
     );
   }
@@ -214,7 +300,7 @@ export class SimulatedAdNetwork implements AdService {
     this.appStateListeners.push(listener);
     if (!this.systemAppStateStarted) {
       this.systemAppStateStarted = true;
-      listenToSystemAppState((state) => this.emitAppState(state));
+      this.appState.listen((state) => this.emitAppState(state));
     }
   }
 
@@ -223,8 +309,26 @@ export class SimulatedAdNetwork implements AdService {
     this.appStateListeners.slice().forEach((listener) => listener(state));
   }
 
-  /** Records a request and answers it after the configured delay, as the configured mode says. */
+  /**
+   * Once consent allows it, records a request and answers it after the configured delay, as the
+   * configured mode says.
+   */
   request(
+    format: AdFormat,
+    adUnitId: string,
+    onFill: () => void,
+    onFail: (error: AdError) => void,
+  ): void {
+    this.gate.request(
+      () => this.send(format, adUnitId, onFill, onFail),
+      () =>
+        setTimeout(() =>
+          onFail(new SimulatedAdError('no-consent', 'Ads may not be requested without consent.')),
+        ),
+    );
+  }
+
+  private send(
     format: AdFormat,
     adUnitId: string,
     onFill: () => void,
@@ -240,10 +344,13 @@ export class SimulatedAdNetwork implements AdService {
   }
 
   show(ad: SimulatedFullScreen): void {
+    // From the show until just after its close, the app's trips to the background are the ad's.
+    this.appState.coverBegins();
     // Like the real service: show() returns at once and the outcome arrives later.
     setTimeout(() => {
       const failure = this.showFailure(ad);
       if (failure) {
+        this.appState.coverEnds();
         callbacksOf(ad)?.onAdFailedToShowFullScreenContent?.(ad, failure);
         return;
       }
@@ -259,15 +366,9 @@ export class SimulatedAdNetwork implements AdService {
     const ad = this.covering;
     if (!ad) return;
     this.covering = null;
+    this.appState.coverEnds();
     this.emit();
     callbacksOf(ad)?.onAdDismissedFullScreenContent?.(ad);
-  }
-
-  release(ad: SimulatedFullScreen): void {
-    if (this.covering === ad) {
-      this.covering = null;
-      this.emit();
-    }
   }
 
   getCovering = (): SimulatedFullScreen | null => this.covering;
@@ -291,12 +392,16 @@ export class SimulatedAdNetwork implements AdService {
   }
 }
 
-/** Reads `?ads=fill|fail|off|showfail` and `?adsDelay=ms` from a page address. */
+/** Reads `?ads=fill|fail|off|showfail`, `?adsDelay=ms` and `?consent=required|notRequired`. */
 export function configFromAddress(search: string): Partial<SimulatedAdsConfig> {
   const params = new URLSearchParams(search);
   const config: Partial<SimulatedAdsConfig> = {};
   const mode = params.get('ads');
   if (mode && (MODES as readonly string[]).includes(mode)) config.mode = mode as SimulatedAdsMode;
+  const consent = params.get('consent');
+  if (consent && (CONSENT_MODES as readonly string[]).includes(consent)) {
+    config.consent = consent as SimulatedConsentMode;
+  }
   const delay = Number(params.get('adsDelay'));
   if (params.has('adsDelay') && Number.isFinite(delay) && delay >= 0) config.delayMs = delay;
   return config;

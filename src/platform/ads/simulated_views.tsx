@@ -2,13 +2,26 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../theme';
-import { SimulatedBannerAd, type SimulatedAdNetwork } from './simulated_network';
+import { useOverlaySystemBack } from '../navigation';
+import {
+  SimulatedBannerAd,
+  type SimulatedAdNetwork,
+  type SimulatedConsentForm,
+} from './simulated_network';
 import type { BannerAdViewProps } from './types';
 
 export function createSimulatedViews(network: SimulatedAdNetwork) {
-  /** Draws the covering test ad over the whole app, with a close control. */
+  /** Draws the covering test ad, or the test consent form, over the whole app. */
   function AdHost() {
     const ad = useSyncExternalStore(network.subscribe, network.getCovering);
+    const form = useSyncExternalStore(network.subscribe, network.getConsentForm);
+    // As on Android: back on a full-screen ad closes the ad, and only the ad. The consent form
+    // waits for an answer.
+    useOverlaySystemBack(ad !== null || form !== null, () => {
+      if (network.getCovering()) network.dismiss();
+      return true;
+    });
+    if (form) return <ConsentForm form={form} />;
     if (!ad) return null;
     const label = ad.format === 'appOpen' ? 'App open test ad' : 'Interstitial test ad';
     return (
@@ -17,6 +30,7 @@ export function createSimulatedViews(network: SimulatedAdNetwork) {
           Test ad
         </Text>
         <Text style={styles.detail}>{label}</Text>
+        {!ad.personalised && <Text style={styles.detail}>Non-personalised</Text>}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close test ad"
@@ -25,6 +39,42 @@ export function createSimulatedViews(network: SimulatedAdNetwork) {
         >
           <Text style={styles.closeText}>Close</Text>
         </Pressable>
+      </View>
+    );
+  }
+
+  function ConsentForm({ form }: { form: SimulatedConsentForm }) {
+    const title = form === 'consent' ? 'Test consent form' : 'Privacy options';
+    return (
+      <View style={styles.scrim} accessibilityViewIsModal>
+        <View style={styles.form} role="dialog" aria-label={title}>
+          <Text style={styles.formTitle} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.formText}>
+            Trelvik asks for your consent to use your data to choose the ads you see. Without it the
+            ads are not personalised. This form stands in for Google&apos;s; no data leaves this
+            device.
+          </Text>
+          <View style={styles.formButtons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Do not consent"
+              onPress={() => network.answerConsent(false)}
+              style={[styles.formButton, styles.formButtonQuiet]}
+            >
+              <Text style={styles.formButtonQuietText}>Do not consent</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Consent"
+              onPress={() => network.answerConsent(true)}
+              style={styles.formButton}
+            >
+              <Text style={styles.formButtonText}>Consent</Text>
+            </Pressable>
+          </View>
+        </View>
       </View>
     );
   }
@@ -75,6 +125,44 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   closeText: { color: colors.navy, fontFamily: fonts.bold, fontSize: 16 },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    backgroundColor: colors.scrim,
+    justifyContent: 'center',
+    padding: 20,
+  },
+  form: { backgroundColor: colors.white, borderRadius: 16, padding: 20 },
+  formTitle: { color: colors.navy, fontFamily: fonts.bold, fontSize: 20 },
+  formText: {
+    color: colors.text,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    marginTop: 12,
+  },
+  formButtons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 12,
+    marginTop: 20,
+  },
+  formButton: {
+    minHeight: 44,
+    borderRadius: 22,
+    paddingHorizontal: 20,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  formButtonText: { color: colors.white, fontFamily: fonts.bold, fontSize: 15 },
+  formButtonQuiet: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.navy },
+  formButtonQuietText: { color: colors.navy, fontFamily: fonts.bold, fontSize: 15 },
   banner: {
     width: 320,
     height: 50,

@@ -81,9 +81,38 @@ export interface BannerAdViewProps {
 /** The app's state as the ad service reports it. */
 export type AppState = 'foreground' | 'background';
 
+/** What the user's consent to ads allows, as the consent information last said. */
+export interface AdConsentState {
+  /** Ads may be requested: consent was gathered, or none is needed here. */
+  readonly canRequestAds: boolean;
+  /** The law asks for a way to change the answer later (a "Privacy options" control). */
+  readonly privacyOptionsRequired: boolean;
+}
+
+export interface AdConsent {
+  getState(): AdConsentState;
+  /** Told each time the state may have changed. */
+  subscribe(listener: () => void): () => void;
+  /** Shows the privacy options form again; resolves once it is closed. */
+  showPrivacyOptionsForm(): Promise<void>;
+}
+
+/** Build settings for testing the consent form on a device; both are empty in release builds. */
+export interface ConsentSettings {
+  /** Where a test device pretends to be; null for where it is. */
+  readonly debugGeography: 'eea' | 'regulatedUsState' | 'other' | null;
+  /** Hashed ids of physical test devices, as the SDK logs them. */
+  readonly testDeviceIds: readonly string[];
+}
+
 export interface AdService {
-  /** Starts the service; nobody needs to wait for it. */
-  initialize(): Promise<void>;
+  /**
+   * Starts the service: updates the consent information, shows the consent form where the law
+   * requires one, then starts the ads. Nobody needs to wait for it. Ads requested before it is
+   * known whether they may be are held until then, and fail to load if they may not.
+   */
+  initialize(settings: ConsentSettings): Promise<void>;
+  readonly consent: AdConsent;
   loadAppOpenAd(
     adUnitId: string,
     request: AdRequest,
@@ -101,7 +130,10 @@ export interface AdService {
     request: AdRequest,
     listener: BannerAdListener,
   ): BannerAd;
-  /** Starts the stream of app state events: one each time the app goes to the foreground or background. */
+  /**
+   * Starts the stream of app state events: one each time the app goes to the background or
+   * comes back to the foreground. A full-screen ad covering the app is no trip.
+   */
   startAppStateEvents(listener: (state: AppState) => void): void;
 }
 

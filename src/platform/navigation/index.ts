@@ -9,12 +9,13 @@ export {
   push,
   pushNamedMain,
 } from './navigator';
+export { OpeningGuard } from './opening_guard';
 export type { RouteName, RouteParams, ScreenProps } from './routes';
 export {
   systemBack,
   useOnFocus,
+  useOverlaySystemBack,
   useRefuseSystemBack,
-  useRootSystemBackWhile,
   useSystemBack,
   useSystemBackWhile,
   type SystemBackHandler,

@@ -8,12 +8,14 @@ export type SystemBackHandler = () => boolean;
 
 // Newest first: a dialog opened over a screen sees the back action before the screen does.
 const handlers: SystemBackHandler[] = [];
+// What covers the whole app (a full-screen ad, a consent form) sees it before any screen.
+const overlayHandlers: SystemBackHandler[] = [];
 
-function addHandler(handler: SystemBackHandler): () => void {
-  handlers.unshift(handler);
+function addHandler(handler: SystemBackHandler, list = handlers): () => void {
+  list.unshift(handler);
   return () => {
-    const index = handlers.indexOf(handler);
-    if (index >= 0) handlers.splice(index, 1);
+    const index = list.indexOf(handler);
+    if (index >= 0) list.splice(index, 1);
   };
 }
 
@@ -22,7 +24,7 @@ function addHandler(handler: SystemBackHandler): () => void {
  * takes it, or else one screen back. Returns false when there is nothing to go back to.
  */
 export function systemBack(): boolean {
-  for (const handler of handlers.slice()) {
+  for (const handler of [...overlayHandlers, ...handlers]) {
     if (handler()) return true;
   }
   if (navigationRef.isReady() && navigationRef.canGoBack()) {
@@ -62,18 +64,20 @@ export function useSystemBackWhile(active: boolean, handler: SystemBackHandler):
   useEffect(() => (taking ? addHandler(() => latest.current()) : undefined), [taking, latest]);
 }
 
-/** For what is drawn over every screen (outside the navigator): takes the back action while `active`. */
-export function useRootSystemBackWhile(active: boolean, handler: SystemBackHandler): void {
+/** For what is drawn over the whole app, outside the screens: takes the back action while `active`. */
+export function useOverlaySystemBack(active: boolean, handler: SystemBackHandler): void {
   const latest = useLatest(handler);
-  useEffect(() => (active ? addHandler(() => latest.current()) : undefined), [active, latest]);
+  useEffect(
+    () => (active ? addHandler(() => latest.current(), overlayHandlers) : undefined),
+    [active, latest],
+  );
 }
 
-/** Runs each time the screen comes (back) to the top of the stack. */
-export function useOnFocus(effect: () => void): void {
+/**
+ * Runs each time the screen comes (back) to the top of the stack; a function it returns runs when
+ * another screen covers it or it goes.
+ */
+export function useOnFocus(effect: () => void | (() => void)): void {
   const latest = useLatest(effect);
-  useFocusEffect(
-    useCallback(() => {
-      latest.current();
-    }, [latest]),
-  );
+  useFocusEffect(useCallback(() => latest.current() ?? undefined, [latest]));
 }

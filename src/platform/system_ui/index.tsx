@@ -1,4 +1,4 @@
-import { activateKeepAwakeAsync } from 'expo-keep-awake';
+import { activateKeepAwakeAsync, addListener, ExpoKeepAwakeTag } from 'expo-keep-awake';
 import { useEffect } from 'react';
 
 import { colors } from '../../theme/colors';
@@ -7,11 +7,39 @@ import { debugLog } from '../debug_log';
 /** A browser cannot lock a page's orientation outside full screen; the layout is portrait anyway. */
 export function lockPortrait(): void {}
 
-/** Asks for a screen wake lock where the browser offers one. */
+let lockHeld = false;
+let releaseSubscription: { remove(): void } | null = null;
+
+function requestWakeLock(): void {
+  if (lockHeld) return;
+  lockHeld = true;
+  activateKeepAwakeAsync(ExpoKeepAwakeTag)
+    .then(() => {
+      releaseSubscription?.remove();
+      releaseSubscription = addListener(ExpoKeepAwakeTag, () => {
+        lockHeld = false;
+      });
+    })
+    .catch((error: unknown) => {
+      lockHeld = false;
+      debugLog(`Could not keep the screen awake: ${String(error)}`);
+    });
+}
+
+/**
+ * Asks for a screen wake lock where the browser offers one. The browser lets the lock go each
+ * time the page is hidden, so it is asked for again each time the page is shown.
+ */
 export function keepScreenAwake(): void {
-  activateKeepAwakeAsync().catch((error: unknown) =>
-    debugLog(`Could not keep the screen awake: ${String(error)}`),
-  );
+  if (typeof navigator === 'undefined' || !('wakeLock' in navigator)) {
+    debugLog('Could not keep the screen awake: this browser has no wake lock.');
+    return;
+  }
+  requestWakeLock();
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') lockHeld = false;
+    else requestWakeLock();
+  });
 }
 
 /** The browser's own bars follow the page's theme colour. */

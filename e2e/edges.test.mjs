@@ -1,0 +1,268 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  button,
+  EMPTY_WEEK,
+  level1Storage,
+  sendToBackgroundAndBack,
+  startHarness,
+  text,
+  userText,
+  WEEK_1_LEVEL_1,
+  WEEK_2_LEVEL_1,
+  weekText,
+  withApp,
+} from './harness.mjs';
+
+/** Polls `check` until it holds: for state the page does not show (log lines, counters). */
+async function until(check, what, timeout = 8000) {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+const appOpenLoaded = (logs) => logs.some((line) => /^AppOpenAd#\d+\(\) loaded$/.test(line));
+
+/** Week 1 at level 1 with the first four sets of day 1 done: one COMPLETED finishes the day. */
+function lastSetLeftStorage() {
+  let week1 = weekText(WEEK_1_LEVEL_1);
+  // The first four set entries of the text are day 1's first four sets.
+  for (let set = 0; set < 4; set++) {
+    week1 = week1.replace('"isCompleted" : false}, ', '"isCompleted" : true}, ');
+  }
+  const weeks = [week1, weekText(WEEK_2_LEVEL_1), EMPTY_WEEK, EMPTY_WEEK, EMPTY_WEEK, EMPTY_WEEK];
+  return level1Storage({ userData: userText(weeks) });
+}
+
+/** The accessible name of the control under a point, once the screen there has faded in. */
+async function controlAt(page, { x, y }) {
+  const at = () =>
+    page.evaluate(
+      ([px, py]) =>
+        document.elementFromPoint(px, py)?.closest('[role="button"]')?.getAttribute('aria-label') ??
+        null,
+      [x, y],
+    );
+  await until(async () => (await at()) !== null, 'a control to take taps');
+  return at();
+}
+
+const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+describe('platform edges, hurried taps and the last details', () => {
+  let harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness?.stop());
+
+  it('back while a full-screen test ad covers the app closes the ad; the screen beneath stays', async () => {
+    await withApp(
+      harness,
+      { search: '?adsDelay=100', storage: level1Storage() },
+      async ({ page, errors, logs }) => {
+        await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
+        await button(page, 'Week 1').click();
+        await button(page, 'DAY 1, 5 Sets, not completed').click();
+        await button(page, 'NEXT').waitFor();
+        await until(() => appOpenLoaded(logs), 'the app-open ad');
+        await sendToBackgroundAndBack(page);
+        await text(page, 'App open test ad').waitFor();
+
+        await page.goBack();
+        await text(page, 'App open test ad').waitFor({ state: 'detached' });
+        // The day is still open beneath. Its interstitial, loaded by now, closes the same way.
+        await button(page, 'NEXT').click();
+        await text(page, 'Interstitial test ad').waitFor();
+        await page.goBack();
+        await text(page, 'Interstitial test ad').waitFor({ state: 'detached' });
+        await button(page, 'COMPLETED').waitFor();
+
+        // With the ad gone, back acts on the screen again.
+        await page.goBack();
+        await button(page, 'COMPLETED').waitFor({ state: 'detached' });
+        await button(page, 'NEXT').waitFor();
+        assert.deepEqual(errors, []);
+      },
+    );
+  });
+
+  it('back from the gender screen leads on from the splash to a new main screen', async () => {
+    await withApp(harness, { search: '?ads=off' }, async ({ page, errors }) => {
+      await text(page, 'How many sit-ups can you do?').waitFor({ timeout: 8000 });
+      await button(page, '11 - 20, NORMAL').click();
+      await text(page, 'What is your gender?').waitFor();
+      await page.goBack();
+      await text(page, 'What is your gender?').waitFor({ state: 'detached' });
+      await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 6000 });
+      await page.getByRole('button', { name: 'Show Week 1' }).waitFor();
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('asks for consent first where required: no ad before the answer, and "no" still runs the app', async () => {
+    await withApp(
+      harness,
+      { search: '?consent=required&adsDelay=100', storage: level1Storage() },
+      async ({ page, errors, logs }) => {
+        const form = page.getByRole('dialog', { name: 'Test consent form' });
+        await form.waitFor({ timeout: 5000 });
+        // The splash went on behind the form; nothing was asked of the ad network meanwhile.
+        await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
+        assert.equal(appOpenLoaded(logs), false);
+        // The form waits for an answer: back does nothing, here or to the screen beneath.
+        await page.goBack();
+        await form.waitFor();
+        assert.equal(await text(page, 'Confirm Exit').count(), 0);
+
+        await button(page, 'Do not consent').click();
+        await form.waitFor({ state: 'detached' });
+        await until(() => appOpenLoaded(logs), 'the app-open ad');
+        await sendToBackgroundAndBack(page);
+        await text(page, 'App open test ad').waitFor();
+        await text(page, 'Non-personalised').waitFor();
+        await button(page, 'Close test ad').click();
+
+        await button(page, 'Reset all data').click();
+        await button(page, 'Privacy options').click();
+        const privacy = page.getByRole('dialog', { name: 'Privacy options' });
+        await privacy.waitFor();
+        await button(page, 'Consent').click();
+        await privacy.waitFor({ state: 'detached' });
+        await text(page, 'Reset all data?').waitFor();
+        assert.deepEqual(errors, []);
+      },
+    );
+  });
+
+  it('a double click on a day row opens the day only; on FINISH, the new main screen only', async () => {
+    await withApp(
+      harness,
+      { search: '?ads=off', storage: lastSetLeftStorage() },
+      async ({ page, errors }) => {
+        await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
+        await button(page, 'Week 1').click();
+        const row = button(page, 'DAY 1, 5 Sets, not completed');
+        const rowPoint = centre(await row.boundingBox());
+        await row.dblclick();
+        await button(page, 'NEXT').waitFor();
+        // The second click fell where a set row now lies; it opened nothing.
+        await text(page, 'Week 1').waitFor();
+        assert.match(await controlAt(page, rowPoint), /^SIT-UP .*X, how to do it$/);
+        assert.equal(await text(page, 'HOW TO DO?').count(), 0);
+
+        await button(page, 'NEXT').click();
+        await button(page, 'COMPLETED').click();
+        const finish = button(page, 'FINISH');
+        await finish.waitFor();
+        // Low on the button, where week 5's card of the new main screen will lie.
+        const box = await finish.boundingBox();
+        const position = { x: box.width / 2, y: box.height - 5 };
+        const finishPoint = { x: box.x + position.x, y: box.y + position.y };
+        await finish.dblclick({ position });
+        await text(page, 'Welcome to Trelvik,').waitFor();
+        await button(page, 'Week 1').waitFor();
+        assert.equal(await controlAt(page, finishPoint), 'Week 5, locked: take the body test');
+        assert.equal(await text(page, 'Body Test - 1/3').count(), 0);
+        assert.equal(await text(page, 'DAY 1').count(), 0);
+        assert.deepEqual(errors, []);
+      },
+    );
+  });
+
+  it('asks for the wake lock again each time the page is shown', async () => {
+    await withApp(harness, { search: '?ads=off' }, async ({ page, context, errors }) => {
+      // A stand-in wake lock that, like the browser's, is let go when the page is hidden.
+      await context.addInitScript(() => {
+        window.wakeLockRequests = 0;
+        const held = [];
+        Object.defineProperty(navigator, 'wakeLock', {
+          configurable: true,
+          value: {
+            request: async () => {
+              window.wakeLockRequests += 1;
+              const sentinel = new EventTarget();
+              sentinel.released = false;
+              sentinel.type = 'screen';
+              sentinel.release = async () => {
+                sentinel.released = true;
+                sentinel.dispatchEvent(new Event('release'));
+              };
+              held.push(sentinel);
+              return sentinel;
+            },
+          },
+        });
+        document.addEventListener('visibilitychange', () => {
+          if (document.visibilityState === 'hidden') held.splice(0).forEach((s) => s.release());
+        });
+      });
+      await page.reload();
+      const requests = () => page.evaluate(() => window.wakeLockRequests);
+      await until(async () => (await requests()) === 1, 'the first request');
+      for (const expected of [2, 3]) {
+        await sendToBackgroundAndBack(page);
+        await until(async () => (await requests()) === expected, `request ${expected}`);
+      }
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('week card headers are 70 high and toggle on a tap anywhere; the how-to sheet shares 1 : 2 : 3 : 1', async () => {
+    await withApp(
+      harness,
+      { search: '?ads=off', storage: level1Storage() },
+      async ({ page, errors }) => {
+        await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
+        const header = await button(page, 'Week 1').evaluate((element) => {
+          const box = element.parentElement.getBoundingClientRect();
+          return { x: box.x, y: box.y, width: box.width, height: box.height };
+        });
+        assert.equal(header.height, 70);
+
+        const pill = await button(page, 'Show Week 1').locator('div').first().boundingBox();
+        const days = () => text(page, 'DAY 1').count();
+        const points = [
+          ['left of the title', header.x + 12, header.y + header.height / 2],
+          ['right of the pill', pill.x + pill.width + 10, pill.y + pill.height / 2],
+          ['above the pill', pill.x + pill.width / 2, header.y + 5],
+          ['below the pill', pill.x + pill.width / 2, header.y + header.height - 5],
+          ['between title and pill', pill.x - 20, header.y + header.height / 2],
+        ];
+        let open = false;
+        for (const [where, x, y] of points) {
+          await page.mouse.click(x, y);
+          open = !open;
+          await until(async () => (await days()) === (open ? 1 : 0), `a toggle ${where}`, 2000);
+        }
+
+        if (!open) await button(page, 'Week 1').click();
+        await button(page, 'DAY 1, 5 Sets, not completed').click();
+        await button(page, 'NEXT').waitFor();
+        await button(page, 'SIT-UP 9X, how to do it').first().click();
+        await text(page, 'HOW TO DO?').waitFor();
+        const heights = await page
+          .getByRole('dialog', { name: 'How to do a sit-up' })
+          .evaluate((sheet) =>
+            [...sheet.firstElementChild.children].map((part) => part.offsetHeight),
+          );
+        const unit = heights.reduce((sum, height) => sum + height, 0) / 7;
+        assert.deepEqual(
+          heights.map((height) => Math.round(height / unit)),
+          [1, 2, 3, 1],
+          `parts ${heights.join(' : ')}`,
+        );
+        heights.forEach((height, index) =>
+          assert.ok(
+            Math.abs(height - [1, 2, 3, 1][index] * unit) <= 1,
+            `parts ${heights.join(' : ')}`,
+          ),
+        );
+        assert.deepEqual(errors, []);
+      },
+    );
+  });
+});

@@ -1,0 +1,108 @@
+// The whole app on the device's ad service, over a fake SDK, with AppState scripted as Android
+// sends it.
+import { fireEvent } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { User } from '../models/User';
+import { Week } from '../models/Week';
+import { adService } from '../platform/ads';
+import { COVER_GRACE_MS } from '../platform/ads/app_state';
+import { create1Week } from '../services/program';
+import { settings } from '../services/settings';
+import { fakeSdk, type FakeFullScreenAd } from '../testing/fake_ads_sdk';
+import {
+  advance,
+  currentRouteName,
+  debugLines,
+  setUpAppTests,
+  startOnMainScreen,
+} from '../testing/app_harness';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('react-native-google-mobile-ads', () => require('../testing/fake_ads_sdk'));
+jest.mock('../platform/ads', () => ({
+  ...jest.requireActual('../platform/ads/index.native'),
+  // The harness resets the simulated network; here nothing else uses it.
+  simulatedAds: jest.requireActual('../platform/ads/index.tsx').simulatedAds,
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const fake = fakeSdk();
+
+// The app subscribes once, for the whole run.
+let systemState: (status: AppStateStatus) => void = () => undefined;
+jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+  systemState = listener as (status: AppStateStatus) => void;
+  return { remove: () => undefined };
+});
+
+setUpAppTests();
+
+beforeAll(() => {
+  fake.reset();
+  void adService.initialize(settings.consent);
+});
+
+const programme = () =>
+  new User([create1Week(1), ...Array.from({ length: 5 }, () => new Week([], false))]).toString();
+
+const created = (factory: jest.Mock): FakeFullScreenAd[] =>
+  factory.mock.results.map((result) => result.value as FakeFullScreenAd);
+
+async function script(steps: (AppStateStatus | ['ad', FakeFullScreenAd, string])[]) {
+  for (const step of steps) {
+    if (typeof step === 'string') systemState(step);
+    else step[1].emit(step[2]);
+    await advance(10);
+  }
+}
+
+describe('app-open ads on the device', () => {
+  it('show once, on the real return only: an ad covering the app is no trip', async () => {
+    const screen = await startOnMainScreen(programme());
+    const [appOpen] = created(fake.createAppOpenAd);
+    const [dayAd] = created(fake.createInterstitialAd);
+    appOpen.emit('loaded');
+    dayAd.emit('loaded');
+    await advance(0);
+
+    // The day interstitial, as Android reports it: the app's screen goes to the background
+    // while the ad covers it, and comes back when the ad closes.
+    fireEvent.press(screen.getByRole('button', { name: 'Week 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'DAY 1, 5 Sets, not completed' }));
+    await advance(300);
+    fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+    expect(dayAd.show).toHaveBeenCalledTimes(1);
+    await script([['ad', dayAd, 'opened'], 'background', ['ad', dayAd, 'closed'], 'active']);
+    expect(appOpen.show).not.toHaveBeenCalled();
+
+    // A real trip home and back.
+    await advance(COVER_GRACE_MS);
+    await script(['background', 'active']);
+    expect(appOpen.show).toHaveBeenCalledTimes(1);
+
+    // The app-open ad itself, closed: no second show, one new load.
+    await script([['ad', appOpen, 'opened'], 'background', ['ad', appOpen, 'closed'], 'active']);
+    await advance(COVER_GRACE_MS);
+    expect(created(fake.createAppOpenAd)).toHaveLength(2);
+    expect(appOpen.show).toHaveBeenCalledTimes(1);
+    expect(debugLines.filter((line) => line === 'New AppState state: foreground')).toHaveLength(1);
+    expect(currentRouteName()).toBe('exercise');
+
+    // Nothing was dropped unreleased: what is not destroyed is still held for a later show.
+    const finishAd = created(fake.createInterstitialAd)[1];
+    const [, nextAppOpen] = created(fake.createAppOpenAd);
+    expect(fake.ads.filter((ad) => ad.destroy.mock.calls.length === 0)).toEqual([
+      finishAd,
+      nextAppOpen,
+    ]);
+  });
+
+  it('where no consent is asked for, the reset sheet has no privacy options', async () => {
+    const screen = await startOnMainScreen(programme());
+    fireEvent.press(screen.getByRole('button', { name: 'Reset all data' }));
+    expect(screen.getByText('Reset all data?')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
+    expect(fake.AdsConsent.loadAndShowConsentFormIfRequired).not.toHaveBeenCalled();
+  });
+});
