@@ -1,6 +1,7 @@
 // Renders the whole app in tests, on the real navigator, with fake timers driving the clock.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { MyApp } from '../main';
 import { dayInterstitialAd } from '../screens/day_detail_screen';
@@ -10,6 +11,20 @@ import { setDebugLogSink } from '../platform/debug_log';
 import { currentRouteName, navigationRef, systemBack } from '../platform/navigation';
 import { createTest } from '../services/program';
 import { setGifPath } from '../services/shared_pref';
+import { fakeNotifications } from './fake_expo_notifications';
+
+// The system's app state events, sent by `sendAppTo`.
+type AppStateHandler = (status: AppStateStatus) => void;
+const appStateHandlers = new globalThis.Set<AppStateHandler>();
+(AppState.addEventListener as jest.Mock).mockImplementation((type: string, handler) => {
+  if (type === 'change') appStateHandlers.add(handler);
+  return { remove: () => appStateHandlers.delete(handler) };
+});
+
+/** The system tells the app it moved: 'background' (another app, the phone locked) or 'active'. */
+export function sendAppTo(status: AppStateStatus): void {
+  act(() => appStateHandlers.forEach((handler) => handler(status)));
+}
 
 export const debugLines: string[] = [];
 
@@ -23,6 +38,8 @@ export function setUpAppTests(): void {
     dayInterstitialAd.ad = null;
     finishInterstitialAd.ad = null;
     setGifPath('');
+    fakeNotifications.reset();
+    sendAppTo('active');
     debugLines.length = 0;
     setDebugLogSink((line) => debugLines.push(line));
   });
