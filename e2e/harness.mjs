@@ -61,7 +61,7 @@ function stopped(child) {
  */
 export async function startHarness({ dir = dist } = {}) {
   if (!existsSync(path.join(dir, 'index.html'))) {
-    throw new Error('No web export in dist/: run `npm run build:web` first');
+    throw new Error(`No web export in ${dir}: run npm run build:web first`);
   }
   // The browser comes first: without one nothing else is started.
   const executablePath = await findChromium();
