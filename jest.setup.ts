@@ -4,6 +4,7 @@ import { setDebugLogSink } from './src/platform/debug_log';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('expo-notifications', () => require('./src/testing/fake_expo_notifications'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -38,10 +38,30 @@ async function waitForServer(url, child) {
   throw new Error(`serve did not answer at ${url}`);
 }
 
-/** Starts the browser and the static server; call `stop` when done. */
-export async function startHarness() {
-  if (!existsSync(path.join(dist, 'index.html'))) {
-    throw new Error('No web export in dist/: run `npm run build:web` first');
+function serve(dir, port) {
+  return spawn(
+    path.join(root, 'node_modules', '.bin', 'serve'),
+    ['-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-request-logging'],
+    { stdio: 'ignore' },
+  );
+}
+
+function stopped(child) {
+  if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill();
+  });
+}
+
+/**
+ * Starts the browser and the static server over `dir` (the web export unless given); call
+ * `stop` when done. `stopServer` takes the network away from the pages; `startServer` brings it
+ * back at the same address.
+ */
+export async function startHarness({ dir = dist } = {}) {
+  if (!existsSync(path.join(dir, 'index.html'))) {
+    throw new Error(`No web export in ${dir}: run npm run build:web first`);
   }
   // The browser comes first: without one nothing else is started.
   const executablePath = await findChromium();
@@ -50,39 +70,91 @@ export async function startHarness() {
   let server;
   try {
     const port = await freePort();
-    server = spawn(
-      path.join(root, 'node_modules', '.bin', 'serve'),
-      ['-s', dist, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-request-logging'],
-      { stdio: 'ignore' },
-    );
     const baseUrl = `http://127.0.0.1:${port}`;
+    server = serve(dir, port);
     await waitForServer(baseUrl, server);
     return {
       baseUrl,
       browser,
+      async stopServer() {
+        await stopped(server);
+      },
+      async startServer() {
+        await stopped(server);
+        server = serve(dir, port);
+        await waitForServer(baseUrl, server);
+      },
       async stop() {
-        server.kill();
+        await stopped(server);
         await browser.close();
       },
     };
   } catch (error) {
-    server?.kill();
+    await stopped(server);
     await browser.close();
     throw error;
   }
 }
 
 /**
- * A fresh, empty profile at a phone's size. Page errors and console errors are collected so
- * each test can require that there were none. `init` runs in the page before the app does.
+ * Grants notifications to the app. Headless builds of Chromium have no notification centre (a
+ * page there reads every notification permission as denied, whatever is granted); where the
+ * grant does not take, a stand-in for the page's notification API keeps what is shown, with the
+ * same rules: a notification replaces a shown one of the same tag, `close` takes it away, and
+ * `getNotifications` of the service worker's registration lists what is shown.
  */
-export async function openApp(harness, { search = '', storage, init } = {}) {
+async function grantNotifications(context, origin) {
+  await context.grantPermissions(['notifications'], { origin });
+  await context.addInitScript(() => {
+    if (!('Notification' in window) || Notification.permission === 'granted') return;
+    const shown = [];
+    const show = (title, options = {}) => {
+      const notification = {
+        title,
+        body: options.body ?? '',
+        tag: options.tag ?? '',
+        close() {
+          const index = shown.indexOf(notification);
+          if (index >= 0) shown.splice(index, 1);
+        },
+      };
+      const sameTag = shown.findIndex(
+        (other) => notification.tag && other.tag === notification.tag,
+      );
+      if (sameTag >= 0) shown.splice(sameTag, 1, notification);
+      else shown.push(notification);
+      return notification;
+    };
+    function StandInNotification(title, options) {
+      Object.assign(this, show(title, options));
+    }
+    StandInNotification.permission = 'granted';
+    StandInNotification.requestPermission = () => Promise.resolve('granted');
+    window.Notification = StandInNotification;
+    ServiceWorkerRegistration.prototype.showNotification = async (title, options) => {
+      show(title, options);
+    };
+    ServiceWorkerRegistration.prototype.getNotifications = async ({ tag } = {}) =>
+      shown.filter((notification) => !tag || notification.tag === tag);
+  });
+}
+
+/**
+ * A fresh, empty profile at a phone's size. Page errors and console errors are collected so
+ * each test can require that there were none. `init` runs in the page before the app does. With
+ * `notifications`, the app may show
+ * notifications (see `grantNotifications`); with `clock`, the page's time runs on a clock the
+ * test can move on (`page.clock`).
+ */
+export async function openApp(harness, { search = '', storage, init, notifications, clock } = {}) {
   const context = await harness.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: true,
   });
   if (init) await context.addInitScript(init);
+  if (notifications) await grantNotifications(context, harness.baseUrl);
+  if (clock) await context.clock.install();
   if (storage) {
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -117,17 +189,45 @@ export function readStorage(page) {
   return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
 }
 
+/** The page is hidden ('hidden': the user has left the app) or shown again ('visible'). */
+export async function setVisibility(page, visibility) {
+  await page.evaluate((state) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visibility);
+}
+
 /** The page as if the user left the app and came back (the page is hidden, then shown). */
 export async function sendToBackgroundAndBack(page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => visibility,
+  for (const state of ['hidden', 'visible']) await setVisibility(page, state);
+}
+
+/** The notifications the app shows now, as { title, body }. */
+export function shownNotifications(page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const shown = await registration.getNotifications();
+    return shown.map(({ title, body }) => ({ title, body }));
+  });
+}
+
+/** Waits until the page's service worker has stored the app's files and is in charge. */
+export function serviceWorkerReady(page, timeout = 20000) {
+  return page.evaluate(async (ms) => {
+    const ready = (async () => {
+      const { active } = await navigator.serviceWorker.ready;
+      if (active.state === 'activated') return;
+      await new Promise((resolve) => {
+        active.addEventListener('statechange', () => {
+          if (active.state === 'activated') resolve();
+        });
       });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
+    })();
+    const late = new Promise((_, reject) => {
+      setTimeout(() => reject(new Error(`no service worker in charge after ${ms} ms`)), ms);
+    });
+    await Promise.race([ready, late]);
+  }, timeout);
 }
 
 /** The stored text of an unanswered or answered test, exactly as the app writes it. */

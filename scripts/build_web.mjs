@@ -7,6 +7,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { SERVICE_WORKER, writeServiceWorker } from './service_worker.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const stampFile = path.join(root, 'node_modules', '.cache', 'web-export', 'settings.sha256');
 
@@ -41,5 +43,7 @@ export function buildWeb({ clear = false } = {}) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  process.exit(buildWeb({ clear: process.argv.includes('--clear') }) ? 0 : 1);
+  if (!buildWeb({ clear: process.argv.includes('--clear') })) process.exit(1);
+  const { count, size } = await writeServiceWorker();
+  console.log(`${SERVICE_WORKER}: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
 }

@@ -821,3 +821,30 @@ png(
   squareMark(48, { bg: C.main, body: C.white, headCol: C.amber, frac: 0.8 }),
   48,
 );
+
+// The installable web app's icons, served from public/icons/, and the Android notification icon
+// (white on transparent: the system draws it in one colour).
+const WEB_ICONS = path.join(ROOT, 'public', 'icons');
+fs.mkdirSync(WEB_ICONS, { recursive: true });
+const webIcon = squareMark(512, { bg: C.main, body: C.white, headCol: C.amber, frac: 0.62 });
+png(path.join(WEB_ICONS, 'icon-192.png'), 'web-icon.svg', webIcon, 192);
+png(path.join(WEB_ICONS, 'icon-512.png'), 'web-icon.svg', webIcon, 512);
+// A maskable icon is cropped to a shape inside its middle 80 %; the mark keeps well within it.
+png(
+  path.join(WEB_ICONS, 'maskable-512.png'),
+  'web-icon-maskable.svg',
+  squareMark(512, { bg: C.main, body: C.white, headCol: C.amber, frac: 0.56 }),
+  512,
+);
+png(
+  path.join(WEB_ICONS, 'apple-touch-icon.png'),
+  'apple-touch-icon.svg',
+  squareMark(180, { bg: C.main, body: C.white, headCol: C.amber, frac: 0.62 }),
+  180,
+);
+png(
+  path.join(ASSETS, 'notification-icon.png'),
+  'notification-icon.svg',
+  squareMark(96, { body: C.white, headCol: C.white, frac: 0.84 }),
+  96,
+);

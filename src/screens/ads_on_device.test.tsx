@@ -6,7 +6,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { User } from '../models/User';
 import { Week } from '../models/Week';
 import { adService } from '../platform/ads';
-import { COVER_GRACE_MS } from '../platform/ads/app_state';
+import { COVER_GRACE_MS } from '../platform/app_state';
 import { create1Week } from '../services/program';
 import { settings } from '../services/settings';
 import { fakeSdk, type FakeFullScreenAd } from '../testing/fake_ads_sdk';

@@ -37,6 +37,7 @@ describe('a store whose reads throw', () => {
     expect(screen.queryByText(CANNOT_SAVE_HERE)).toBeNull();
 
     // The answer is kept in memory, so the programme read after it is built from it.
+    await advance(1000);
     fireEvent.press(screen.getByRole('button', { name: '21 - 30, HARD' }));
     await advance(500);
     expect(currentRouteName()).toBe('gender');

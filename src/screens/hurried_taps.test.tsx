@@ -61,7 +61,7 @@ describe('a screen still fading in takes no taps', () => {
     const week5 = () => screen.getByRole('button', { name: 'Week 5, locked: take the body test' });
     fireEvent.press(week5());
     await advance(0);
-    expect(routeNames()).toEqual(['/', '/main', 'dayDetail', 'exercise', '/main']);
+    expect(routeNames()).toEqual(['/', '/main']);
 
     await advance(300);
     fireEvent.press(week5());

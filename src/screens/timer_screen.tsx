@@ -5,6 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { vibrateShort } from '../platform/haptics';
 import { pop, type ScreenProps } from '../platform/navigation';
 import { BannerSlot } from '../services/banner_slot';
+import {
+  askForRestNotifications,
+  RestNotice,
+  restNotificationBody,
+} from '../services/rest_notification';
 import { colors, fonts } from '../theme';
 import { BannerBox } from '../widgets/banner_box';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
@@ -51,13 +56,16 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
   const endsAt = useRef<number | null>(null);
   const closed = useRef(false);
   const _timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const notice = useRef<RestNotice | null>(null);
 
   const close = (ranOut: boolean) => {
     if (closed.current) return;
     closed.current = true;
     if (_timer.current) clearInterval(_timer.current);
     _timer.current = null;
-    if (ranOut) vibrateShort();
+    // When the notification has told the user already, the buzz would say it twice.
+    const told = notice.current?.finish() ?? false;
+    if (ranOut && !told) vibrateShort();
     pop();
   };
   const closeRef = useRef(close);
@@ -93,6 +101,20 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
       _timer.current = null;
     };
   }, []);
+
+  // The rest's notification for when the app is out of sight; it goes with the screen.
+  useEffect(() => {
+    void askForRestNotifications();
+    const rest = new RestNotice(
+      restNotificationBody(setPositionText, repeatCountText),
+      // The notification is scheduled on the wall clock, for when this one reads 00:00.
+      () => Date.now() + Math.max(0, (endsAt.current ?? monotonicNow()) - monotonicNow()),
+    );
+    notice.current = rest;
+    return () => {
+      rest.finish();
+    };
+  }, [setPositionText, repeatCountText]);
 
   const onMore = () => {
     const now = monotonicNow();

@@ -16,6 +16,7 @@ import {
   advance,
   currentRouteName,
   debugLines,
+  passUnseen,
   pressBack,
   routeNames,
   setUpAppTests,
@@ -335,24 +336,15 @@ describe('the rest timer', () => {
   });
 
   describe('against the monotonic clock', () => {
-    // Ticks held back (the app in the background): the monotonic clock moves on, no tick runs.
-    let heldBack = 0;
-    beforeEach(() => {
-      heldBack = 0;
-      const fakeNow = performance.now.bind(performance);
-      jest.spyOn(performance, 'now').mockImplementation(() => fakeNow() + heldBack);
-    });
-    afterEach(() => jest.restoreAllMocks());
-
     it('catches up after held-back ticks, rounding the seconds left up', async () => {
       const screen = await onTimer();
       await advance(5000);
       expect(screen.getByText('01:25')).toBeTruthy();
       // Back 40.6 s later: 43.4 s are left when the next tick runs, which reads 44, not 43.
-      heldBack = 40_600;
+      passUnseen(40_600);
       await advance(1000);
       expect(screen.getByText('00:44')).toBeTruthy();
-      heldBack += 600_000;
+      passUnseen(600_000);
       await advance(1000);
       expect(currentRouteName()).toBe('exercise');
     });

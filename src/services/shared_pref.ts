@@ -9,6 +9,7 @@ import { reportSaved, reportSaveFailed } from './progress_notice';
 
 const USER_KEY = 'userData';
 const GIF_KEY = 'deneme';
+const REST_NOTIFY_KEY = 'restNotify';
 
 export const MALE_GIF = 'assets/images/male.gif';
 export const FEMALE_GIF = 'assets/images/famale.gif';
@@ -107,4 +108,13 @@ export async function getGifData(): Promise<void> {
 
 export function setGifData(): Promise<void> {
   return write(GIF_KEY, { toString: () => gifPath });
+}
+
+/** The user's refusal of rest notifications, once given: "denied"; null until then. */
+export function getRestNotifyAnswer(): Promise<string | null> {
+  return keyValueStore.getItem(REST_NOTIFY_KEY);
+}
+
+export function setRestNotifyAnswer(answer: 'denied'): Promise<void> {
+  return write(REST_NOTIFY_KEY, answer);
 }

@@ -1,6 +1,7 @@
 // Renders the whole app in tests, on the real navigator, with fake timers driving the clock.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { MyApp } from '../main';
 import { dayInterstitialAd } from '../screens/day_detail_screen';
@@ -11,13 +12,43 @@ import { currentRouteName, navigationRef, systemBack } from '../platform/navigat
 import { createTest } from '../services/program';
 import { resetProgressNotice } from '../services/progress_notice';
 import { deletePref, setGifPath } from '../services/shared_pref';
+import { fakeNotifications } from './fake_expo_notifications';
+
+// The system's app state events, sent by `sendAppTo`.
+type AppStateHandler = (status: AppStateStatus) => void;
+const appStateHandlers = new globalThis.Set<AppStateHandler>();
+(AppState.addEventListener as jest.Mock).mockImplementation((type: string, handler) => {
+  if (type === 'change') appStateHandlers.add(handler);
+  return { remove: () => appStateHandlers.delete(handler) };
+});
+
+/** The system tells the app it moved: 'background' (another app, the phone locked) or 'active'. */
+export function sendAppTo(status: AppStateStatus): void {
+  act(() => appStateHandlers.forEach((handler) => handler(status)));
+}
 
 export const debugLines: string[] = [];
+
+// Time that passed while the app's timers were held back, added to the monotonic clock.
+let unseenMs = 0;
+let monotonicClock: jest.SpyInstance<number, []> | null = null;
+
+/**
+ * Time passes with the app's timers held back, as a phone does in the background: both clocks
+ * move on and no timer runs.
+ */
+export function passUnseen(ms: number): void {
+  unseenMs += ms;
+  jest.setSystemTime(Date.now() + ms);
+}
 
 /** Fresh store, ads, clock and log for each test; fake timers throughout. */
 export function setUpAppTests(): void {
   beforeEach(async () => {
     jest.useFakeTimers();
+    unseenMs = 0;
+    const fakeNow = performance.now.bind(performance);
+    monotonicClock = jest.spyOn(performance, 'now').mockImplementation(() => fakeNow() + unseenMs);
     // Through the store, so no failed write of an earlier test is written again in this one.
     await deletePref();
     resetProgressNotice();
@@ -26,11 +57,14 @@ export function setUpAppTests(): void {
     dayInterstitialAd.ad = null;
     finishInterstitialAd.ad = null;
     setGifPath('');
+    fakeNotifications.reset();
+    sendAppTo('active');
     debugLines.length = 0;
     setDebugLogSink((line) => debugLines.push(line));
   });
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
+    monotonicClock?.mockRestore();
     jest.useRealTimers();
     setDebugLogSink(() => undefined);
   });

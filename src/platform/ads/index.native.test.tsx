@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { fakeSdk, type FakeFullScreenAd } from '../../testing/fake_ads_sdk';
-import { COVER_GRACE_MS, SystemAppState } from './app_state';
+import { COVER_GRACE_MS, SystemAppState } from '../app_state';
 import { BannerAdView, createAdService } from './index.native';
 import {
   BANNER_SIZE,

@@ -15,7 +15,7 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { debugLog } from '../debug_log';
-import { systemAppState, type SystemAppState } from './app_state';
+import { systemAppState, type SystemAppState } from '../app_state';
 import { ConsentGate } from './consent_gate';
 import {
   BANNER_SIZE,

@@ -1,6 +1,6 @@
 // A stand-in ad network for the browser and tests: it answers requests after a short delay and
 // shows full-screen "test ads" through AdHost, calling the callbacks as the real service would.
-import { systemAppState, type SystemAppState } from './app_state';
+import { systemAppState, type SystemAppState } from '../app_state';
 import { ConsentGate } from './consent_gate';
 import type {
   AdConsent,

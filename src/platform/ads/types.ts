@@ -2,6 +2,11 @@
 // the device build sits on the Google Mobile Ads SDK, the browser and test builds on a simulated network.
 import type { ComponentType } from 'react';
 
+import type { AppState } from '../app_state';
+
+/** The app's state as the ad service reports it. */
+export type { AppState };
+
 /** Every request is untargeted. */
 export type AdRequest = Readonly<Record<string, never>>;
 export const EMPTY_REQUEST: AdRequest = Object.freeze({});
@@ -77,9 +82,6 @@ export interface BannerAd {
 export interface BannerAdViewProps {
   ad: BannerAd;
 }
-
-/** The app's state as the ad service reports it. */
-export type AppState = 'foreground' | 'background';
 
 /** What the user's consent to ads allows, as the consent information last said. */
 export interface AdConsentState {

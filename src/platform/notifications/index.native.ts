@@ -1,0 +1,88 @@
+import * as ExpoNotifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { duringSystemPrompt } from '../app_state';
+import { debugLog } from '../debug_log';
+import type { NotificationPermission, Notifications } from './types';
+
+export type { LocalNotification, NotificationPermission, Notifications } from './types';
+
+// One notification at a time: scheduling it again replaces it, and one id withdraws it.
+const NOTIFICATION_ID = 'rest-timer';
+const CHANNEL_ID = 'rest-timer';
+
+let channel: Promise<unknown> | null = null;
+
+// Android 13 shows the permission prompt only once the app has a channel.
+function ensureChannel(): Promise<unknown> {
+  if (Platform.OS !== 'android') return Promise.resolve();
+  channel ??= ExpoNotifications.setNotificationChannelAsync(CHANNEL_ID, {
+    name: 'Rest timer',
+    importance: ExpoNotifications.AndroidImportance.HIGH,
+    enableVibrate: true,
+    vibrationPattern: [0, 400, 200, 400],
+    sound: 'default',
+  }).catch((error: unknown) => {
+    channel = null;
+    throw error;
+  });
+  return channel;
+}
+
+function toPermission(
+  response: ExpoNotifications.NotificationPermissionsStatus,
+): NotificationPermission {
+  if (response.granted) return 'granted';
+  return response.status === 'undetermined' ? 'undetermined' : 'denied';
+}
+
+// The system's calls complete out of order; each starts once the one before it has finished, so
+// a cancel always lands after the schedule it follows.
+let queue: Promise<unknown> = Promise.resolve();
+
+function inTurn(what: string, step: () => Promise<unknown>): Promise<void> {
+  const next = queue.then(step).then(
+    () => undefined,
+    (error: unknown) => debugLog(`Could not ${what} the notification: ${String(error)}`),
+  );
+  queue = next;
+  return next;
+}
+
+export const notifications: Notifications = {
+  async getPermission(): Promise<NotificationPermission> {
+    return toPermission(await ExpoNotifications.getPermissionsAsync());
+  },
+
+  async requestPermission(): Promise<NotificationPermission> {
+    await ensureChannel();
+    const response = await duringSystemPrompt(() =>
+      ExpoNotifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowSound: true, allowBadge: false },
+      }),
+    );
+    return toPermission(response);
+  },
+
+  schedule({ title, body }, at) {
+    return inTurn('schedule', async () => {
+      await ensureChannel();
+      await ExpoNotifications.scheduleNotificationAsync({
+        identifier: NOTIFICATION_ID,
+        content: { title, body, sound: 'default' },
+        trigger: {
+          type: ExpoNotifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+          seconds: Math.max(1, Math.round((at - Date.now()) / 1000)),
+          channelId: CHANNEL_ID,
+        },
+      });
+    });
+  },
+
+  cancel() {
+    return inTurn('cancel', async () => {
+      await ExpoNotifications.cancelScheduledNotificationAsync(NOTIFICATION_ID);
+      await ExpoNotifications.dismissNotificationAsync(NOTIFICATION_ID);
+    });
+  },
+};
