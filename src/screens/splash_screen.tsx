@@ -1,17 +1,17 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '../platform/debug_log';
 import { push, useRefuseSystemBack } from '../platform/navigation';
+import { StretchedPicture } from '../platform/stretched_picture';
 import { SystemBars } from '../platform/system_ui';
 import { AppLifecycleReactor } from '../services/app_lifecycle_reactor';
 import { AppOpenAdManager } from '../services/app_open_ad_manager';
 import { setCurrentUser } from '../services/current_user';
 import { deletePref, getGifData, getTestData, getUserData } from '../services/shared_pref';
 import { onUnreadableProgress } from '../services/unreadable_progress';
-import { colors, fonts, images } from '../theme';
+import { colors, fonts, images, splashDensities } from '../theme';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 
 export type SplashScreenProps = Record<string, never>;
@@ -92,10 +92,9 @@ export function SplashScreen(_props: SplashScreenProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <SystemBars />
-      <Image
+      <StretchedPicture
         source={images.splash}
-        style={StyleSheet.absoluteFill}
-        contentFit="fill"
+        densities={splashDensities}
         accessibilityLabel="Trelvik"
       />
       {unreadable && (
