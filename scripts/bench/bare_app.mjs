@@ -4,8 +4,9 @@
 // plain screens on the same navigation stack, opened with the same fades as the app's workout.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-import { root } from './common.mjs';
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export const BARE_DIR = path.join(root, 'node_modules', '.cache', 'bench', 'bare');
 export const BARE_TEXT = 'Bare app';
@@ -73,7 +74,7 @@ function screen(title, ...buttons) {
   return h(View, { style: fill }, h(Text, null, title), ...buttons);
 }
 
-const SETS = 2;
+const SETS = 5;
 
 function List({ navigation }) {
   return screen('Bare days', button('DAY 1', () => navigation.push('detail')));

@@ -7,8 +7,16 @@ import { fileURLToPath } from 'node:url';
 import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium, NO_BROWSER_MESSAGE } from '../../e2e/browser.mjs';
+import { buildWeb } from '../build_web.mjs';
+import { BARE_DIR, writeBareApp } from './bare_app.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const BENCH_DIR = path.join(root, 'node_modules', '.cache', 'bench');
+export const APP_DIST = path.join(BENCH_DIR, 'app-dist');
+export const BARE_DIST = path.join(BENCH_DIR, 'bare-dist');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 /** A production web export of the project in `projectDir` into `outDir`, with a source map. */
@@ -48,6 +56,36 @@ export function bundledPackages(distDir) {
     }
   }
   return names;
+}
+
+/**
+ * Exports the app and the bare app (built from the libraries the app's export uses), starts
+ * Chromium and serves both exports; `body` gets the browser and both addresses.
+ */
+export async function withBothApps(body) {
+  // The browser comes first: without one nothing is built or started.
+  const executablePath = await findChromium();
+  if (!executablePath) {
+    console.error(NO_BROWSER_MESSAGE);
+    process.exit(1);
+  }
+  console.log('Exporting the app and the bare app for the web…');
+  if (!buildWeb({ outputDir: APP_DIST, sourceMaps: true, quiet: true })) {
+    throw new Error('The web export of the app failed');
+  }
+  writeBareApp(bundledPackages(APP_DIST));
+  exportWeb(BARE_DIR, BARE_DIST);
+
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const servers = [];
+  try {
+    servers.push(await serve(APP_DIST));
+    servers.push(await serve(BARE_DIST));
+    return await body(browser, { app: servers[0].url, bare: servers[1].url });
+  } finally {
+    for (const server of servers) server.stop();
+    await browser.close();
+  }
 }
 
 function freePort() {

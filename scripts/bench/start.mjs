@@ -2,27 +2,18 @@
 // of each, alternating, in headless Chromium. Prints the time until the splash picture is drawn
 // over the time until the bare app's text is drawn (the median of the seven pairs), and the
 // sizes of the JavaScript each page loads at start.
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium, NO_BROWSER_MESSAGE } from '../../e2e/browser.mjs';
-import { buildWeb } from '../build_web.mjs';
-import { BARE_DIR, BARE_TEXT, writeBareApp } from './bare_app.mjs';
+import { BARE_TEXT } from './bare_app.mjs';
 import {
-  BENCH_DIR,
-  bundledPackages,
-  exportWeb,
+  APP_DIST,
+  BARE_DIST,
   mainBundle,
   median,
   ratio,
-  serve,
   withProfile,
+  withBothApps,
 } from './common.mjs';
 
 const LOADS = 7;
-const APP_DIST = path.join(BENCH_DIR, 'app-dist');
-const BARE_DIST = path.join(BENCH_DIR, 'bare-dist');
 
 /**
  * In the page, before any of its scripts: marks the element to time (the splash picture, or the
@@ -63,28 +54,10 @@ async function coldLoad(browser, url, target) {
 }
 
 async function main() {
-  const executablePath = await findChromium();
-  if (!executablePath) {
-    console.error(NO_BROWSER_MESSAGE);
-    process.exit(1);
-  }
-  console.log('Exporting the app and the bare app for the web…');
-  if (!buildWeb({ outputDir: APP_DIST, sourceMaps: true, quiet: true })) {
-    throw new Error('The web export of the app failed');
-  }
-  writeBareApp(bundledPackages(APP_DIST));
-  exportWeb(BARE_DIR, BARE_DIST);
-
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const servers = [];
-  try {
-    const app = await serve(APP_DIST);
-    servers.push(app);
-    const bare = await serve(BARE_DIST);
-    servers.push(bare);
+  await withBothApps(async (browser, urls) => {
     const runs = {
-      app: { url: `${app.url}/?ads=off`, target: { image: 'splash' }, times: [] },
-      bare: { url: `${bare.url}/`, target: { text: BARE_TEXT }, times: [] },
+      app: { url: `${urls.app}/?ads=off`, target: { image: 'splash' }, times: [] },
+      bare: { url: `${urls.bare}/`, target: { text: BARE_TEXT }, times: [] },
     };
     // One warm-up of each (the server's and the disk's caches), then the counted loads,
     // alternating which goes first.
@@ -116,10 +89,7 @@ async function main() {
         `${kb(bareBundle.bytes)} (${kb(bareBundle.gzipBytes)}), ` +
         `ratio ${ratio(appBundle.bytes, bareBundle.bytes)} (goal 1.15 or less)`,
     );
-  } finally {
-    for (const server of servers) server.stop();
-    await browser.close();
-  }
+  });
 }
 
 await main();
