@@ -191,6 +191,44 @@ export function level1Storage(extra = {}) {
   };
 }
 
+/**
+ * Waits until the simulated ad network has answered `count` requests of a format ('appOpen',
+ * 'interstitial', 'banner'), filled or failed.
+ */
+export async function adsAnswered(page, format, count = 1) {
+  await page.waitForFunction(
+    ([wanted, least]) =>
+      (window.simulatedAds?.answers.filter((answer) => answer.format === wanted).length ?? 0) >=
+      least,
+    [format, count],
+  );
+}
+
+/** Waits until an element is shown in full: visible, with no fade of it or around it under way. */
+export async function settled(locator) {
+  await locator.waitFor();
+  const element = await locator.elementHandle();
+  await locator.page().waitForFunction(
+    (node) => {
+      for (let at = node; at; at = at.parentElement) {
+        if (Number(getComputedStyle(at).opacity) < 1) return false;
+      }
+      return true;
+    },
+    element,
+    { polling: 'raf' },
+  );
+}
+
+/** Polls a condition on the test's side (a log line seen, …) until it holds; fails after `timeout`. */
+export async function until(condition, { timeout = 5000, what = 'the condition' } = {}) {
+  const deadline = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 // Screens further down the stack stay in the page, hidden, and the one beneath shows again for
 // a moment while the top one closes; the top screen comes last in the page.
 

@@ -15,7 +15,7 @@ describe('usePresence', () => {
     ['web', true],
   ] as const)('on %s, a modal that closes stays until its animation ends: %s', (os, waits) => {
     Platform.OS = os;
-    const { result, rerender } = renderHook(({ open }) => usePresence(open), {
+    const { result, rerender } = renderHook(({ open }: { open: boolean }) => usePresence(open), {
       initialProps: { open: false },
     });
     expect(result.current.present).toBe(false);
@@ -29,7 +29,7 @@ describe('usePresence', () => {
 
   it('opening again while the closing animation runs keeps it in the tree', () => {
     Platform.OS = 'web';
-    const { result, rerender } = renderHook(({ open }) => usePresence(open), {
+    const { result, rerender } = renderHook(({ open }: { open: boolean }) => usePresence(open), {
       initialProps: { open: true },
     });
     rerender({ open: false });

@@ -157,6 +157,8 @@ export class SimulatedAdNetwork implements AdService {
   private systemAppStateStarted = false;
   /** Every request made, newest last; read by tests. */
   readonly requests: { format: AdFormat; adUnitId: string }[] = [];
+  /** Every answer given (filled or failed), newest last; browser tests wait on it. */
+  readonly answers: { format: AdFormat; filled: boolean }[] = [];
 
   configure(config: Partial<SimulatedAdsConfig>): void {
     this.config = { ...this.config, ...config };
@@ -166,6 +168,7 @@ export class SimulatedAdNetwork implements AdService {
     this.config = { ...DEFAULT_CONFIG };
     this.covering = null;
     this.requests.length = 0;
+    this.answers.length = 0;
     this.appStateListeners.length = 0;
     this.emit();
   }
@@ -234,6 +237,7 @@ export class SimulatedAdNetwork implements AdService {
     const { mode, delayMs } = this.config;
     if (mode === 'off') return;
     setTimeout(() => {
+      this.answers.push({ format, filled: mode !== 'fail' });
       if (mode === 'fail') onFail(new SimulatedAdError('no-fill', 'No ad to show.'));
       else onFill();
     }, delayMs);
