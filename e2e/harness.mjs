@@ -76,10 +76,10 @@ export async function startHarness() {
  * A fresh, empty profile at a phone's size. Page errors and console errors are collected so
  * each test can require that there were none.
  */
-export async function openApp(harness, { search = '', storage } = {}) {
+export async function openApp(harness, { search = '', storage, deviceScaleFactor = 1 } = {}) {
   const context = await harness.browser.newContext({
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor,
     hasTouch: true,
   });
   if (storage) {

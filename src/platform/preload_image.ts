@@ -1,30 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The address of a bundled picture in the browser build; none where it is not known yet. */
-export function addressOf(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'string') return source;
-  if (source && typeof source === 'object' && !Array.isArray(source)) return source.uri;
-  return undefined;
-}
-
-// The web export names the files of a picture's pixel densities splash.<hash>.png,
-// splash.<hash>@2x.png, ... but hands the code the first one only.
-const EXPORTED_NAME = /\.[0-9a-f]{32}(\.(?:png|jpe?g|gif|webp))$/i;
-
-/**
- * A `srcset` offering each density a picture ships in, so the browser fetches and decodes the
- * one the screen needs; none for a single density or a name not written by the export.
- */
-export function srcSetOf(uri: string, densities: readonly number[]): string | undefined {
-  if (densities.length < 2 || !EXPORTED_NAME.test(uri)) return undefined;
-  return densities
-    .map((density) =>
-      density === 1
-        ? `${uri} 1x`
-        : `${uri.replace(EXPORTED_NAME, (name, ext: string) => `${name.slice(0, -ext.length)}@${density}x${ext}`)} ${density}x`,
-    )
-    .join(', ');
-}
+import { addressOf, srcSetOf } from './picture_sources';
 
 /**
  * Starts fetching a picture (the file for this screen's density) ahead of its first use, so the

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { addressOf, srcSetOf } from './preload_image';
+import { addressOf, srcSetOf } from './picture_sources';
 
 export interface StretchedPictureProps {
   source: ImageSourcePropType;
