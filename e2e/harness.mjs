@@ -220,7 +220,7 @@ export async function settled(locator) {
   );
 }
 
-/** Polls a condition on the test's side (a log line seen, …) until it holds; fails after `timeout`. */
+/** Polls a condition on the test's side (a log line seen, …) until it holds, or fails. */
 export async function until(condition, { timeout = 5000, what = 'the condition' } = {}) {
   const deadline = Date.now() + timeout;
   while (!(await condition())) {

@@ -56,44 +56,44 @@ function routeScreen<Name extends RouteName>(
 /* eslint-disable @typescript-eslint/no-require-imports -- evaluated when first needed */
 const lazyScreens: { [Name in Exclude<RouteName, '/'>]: LazyComponent<ScreenProps[Name]> } = {
   '/main': lazyComponent('/main', () => {
-    const screen: typeof import('./screens/main_screen') = require('./screens/main_screen');
-    return screen.MainScreen;
+    const m: typeof import('./screens/main_screen') = require('./screens/main_screen');
+    return m.MainScreen;
   }),
   test: lazyComponent('test', () => {
-    const screen: typeof import('./screens/test_screen') = require('./screens/test_screen');
-    return screen.TestScreen;
+    const m: typeof import('./screens/test_screen') = require('./screens/test_screen');
+    return m.TestScreen;
   }),
   gender: lazyComponent('gender', () => {
-    const screen: typeof import('./screens/gender_screen') = require('./screens/gender_screen');
-    return screen.GenderScreen;
+    const m: typeof import('./screens/gender_screen') = require('./screens/gender_screen');
+    return m.GenderScreen;
   }),
   age: lazyComponent('age', () => {
-    const screen: typeof import('./screens/age_screen') = require('./screens/age_screen');
-    return screen.AgeScreen;
+    const m: typeof import('./screens/age_screen') = require('./screens/age_screen');
+    return m.AgeScreen;
   }),
   calculate: lazyComponent('calculate', () => {
-    const screen: typeof import('./screens/calculate_screen') = require('./screens/calculate_screen');
-    return screen.CalculateScreen;
+    const m: typeof import('./screens/calculate_screen') = require('./screens/calculate_screen');
+    return m.CalculateScreen;
   }),
   dayDetail: lazyComponent('dayDetail', () => {
-    const screen: typeof import('./screens/day_detail_screen') = require('./screens/day_detail_screen');
-    return screen.DayDetailScreen;
+    const m: typeof import('./screens/day_detail_screen') = require('./screens/day_detail_screen');
+    return m.DayDetailScreen;
   }),
   restDay: lazyComponent('restDay', () => {
-    const screen: typeof import('./screens/rest_day_screen') = require('./screens/rest_day_screen');
-    return screen.RestDayScreen;
+    const m: typeof import('./screens/rest_day_screen') = require('./screens/rest_day_screen');
+    return m.RestDayScreen;
   }),
   exercise: lazyComponent('exercise', () => {
-    const screen: typeof import('./screens/exercise_screen') = require('./screens/exercise_screen');
-    return screen.ExerciseScreen;
+    const m: typeof import('./screens/exercise_screen') = require('./screens/exercise_screen');
+    return m.ExerciseScreen;
   }),
   timer: lazyComponent('timer', () => {
-    const screen: typeof import('./screens/timer_screen') = require('./screens/timer_screen');
-    return screen.TimerScreen;
+    const m: typeof import('./screens/timer_screen') = require('./screens/timer_screen');
+    return m.TimerScreen;
   }),
   dayFinish: lazyComponent('dayFinish', () => {
-    const screen: typeof import('./screens/day_finish_screen') = require('./screens/day_finish_screen');
-    return screen.DayFinishScreen;
+    const m: typeof import('./screens/day_finish_screen') = require('./screens/day_finish_screen');
+    return m.DayFinishScreen;
   }),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -132,7 +132,7 @@ function screenOptions({
   };
 }
 
-/** The splash picture exactly as the splash screen shows it, for the frames before the stack is built. */
+/** The splash picture exactly as the splash screen shows it, for the frame before the stack. */
 function LaunchPicture() {
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom', 'left', 'right']}>

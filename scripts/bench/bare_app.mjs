@@ -1,7 +1,8 @@
 // The yardstick for the benchmarks: a bare Expo app generated under node_modules/.cache, built
 // from this project's own installed libraries. It imports each library the app's web build
-// uses, so both carry the same library code, and draws one text. With ?stack in the address it runs instead a few
-// plain screens on the same navigation stack, opened with the same fades as the app's workout.
+// uses, so both carry the same library code, and draws one text. With ?stack in the address it
+// runs instead a few plain screens on the same navigation stack, opened with the same fades as
+// the app's workout used to be: the stack's own fade, 250 ms and 1 ms.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
