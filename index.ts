@@ -1,4 +1,5 @@
 import './src/platform/gesture_handler';
+import './src/preload_splash';
 
 import { startApp } from './src/main';
 

@@ -13,6 +13,7 @@ import {
   sendToBackgroundAndBack,
   startHarness,
   testText,
+  until,
   userText,
   WEEK_1_LEVEL_1,
   WEEK_2_LEVEL_1,
@@ -186,8 +187,9 @@ describe('first run and the programme overview', () => {
           logs.some((line) => /^AppOpenAd#\d+\(\) onAdDismissedFullScreenContent$/.test(line)),
         );
         // A new ad loads at once after a dismissal.
-        await page.waitForTimeout(300);
-        assert.ok(logs.filter((line) => / loaded$/.test(line)).length >= 2);
+        await until(() => logs.filter((line) => / loaded$/.test(line)).length >= 2, {
+          what: 'a second app-open ad to load',
+        });
         assert.deepEqual(errors, []);
       },
     );

@@ -146,10 +146,13 @@ async function grantNotifications(context, origin) {
  * notifications (see `grantNotifications`); with `clock`, the page's time runs on a clock the
  * test can move on (`page.clock`).
  */
-export async function openApp(harness, { search = '', storage, init, notifications, clock } = {}) {
+export async function openApp(
+  harness,
+  { search = '', storage, init, notifications, clock, deviceScaleFactor = 1 } = {},
+) {
   const context = await harness.browser.newContext({
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor,
     hasTouch: true,
   });
   if (init) await context.addInitScript(init);
@@ -290,6 +293,44 @@ export function level1Storage(extra = {}) {
     deneme: 'assets/images/male.gif',
     ...extra,
   };
+}
+
+/**
+ * Waits until the simulated ad network has answered `count` requests of a format ('appOpen',
+ * 'interstitial', 'banner'), filled or failed.
+ */
+export async function adsAnswered(page, format, count = 1) {
+  await page.waitForFunction(
+    ([wanted, least]) =>
+      (window.simulatedAds?.answers.filter((answer) => answer.format === wanted).length ?? 0) >=
+      least,
+    [format, count],
+  );
+}
+
+/** Waits until an element is shown in full: visible, with no fade of it or around it under way. */
+export async function settled(locator) {
+  await locator.waitFor();
+  const element = await locator.elementHandle();
+  await locator.page().waitForFunction(
+    (node) => {
+      for (let at = node; at; at = at.parentElement) {
+        if (Number(getComputedStyle(at).opacity) < 1) return false;
+      }
+      return true;
+    },
+    element,
+    { polling: 'raf' },
+  );
+}
+
+/** Polls a condition on the test's side (a log line seen, …) until it holds, or fails. */
+export async function until(condition, { timeout = 5000, what = 'the condition' } = {}) {
+  const deadline = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
 
 // Screens further down the stack stay in the page, hidden, and the one beneath shows again for

@@ -28,6 +28,26 @@ describe('start-up', () => {
     });
   });
 
+  it('draws the splash picture from the file for the screen’s pixel density', async () => {
+    for (const [density, file] of [
+      [1, /\/splash\.[0-9a-f]{32}\.png$/],
+      [2, /\/splash\.[0-9a-f]{32}@2x\.png$/],
+      [3, /\/splash\.[0-9a-f]{32}@3x\.png$/],
+    ]) {
+      await withApp(harness, { deviceScaleFactor: density }, async ({ page, errors }) => {
+        const splash = page.getByRole('img', { name: 'Trelvik' });
+        await splash.waitFor();
+        // Loaded and decoded: the file the address names is there.
+        await page.waitForFunction(
+          (image) => image.complete && image.naturalWidth === 360,
+          await splash.elementHandle(),
+        );
+        assert.match(await splash.evaluate((image) => image.currentSrc), file);
+        assert.deepEqual(errors, []);
+      });
+    }
+  });
+
   it('opens the main screen when the first test is already answered', async () => {
     await withApp(
       harness,

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import {
+  adsAnswered,
   button,
   text,
   level1Storage,
@@ -9,17 +10,21 @@ import {
   withApp,
   readStorage,
   startHarness,
+  until,
 } from './harness.mjs';
 
-/** Closes the covering test ad, if one shows within a moment, as a user would. */
-async function closeTestAdIfShown(page, expectAd) {
+/**
+ * Closes the covering test ad as a user would, or, when none is expected, checks that the next
+ * screen (`nextText`) came up with no ad over it: an ad is shown before the screen opens.
+ */
+async function closeTestAdIfShown(page, expectAd, nextText) {
   const close = button(page, 'Close test ad');
   if (expectAd) {
     await close.waitFor({ timeout: 3000 });
     await close.click();
     await close.waitFor({ state: 'detached' });
   } else {
-    await page.waitForTimeout(300);
+    await text(page, nextText).waitFor();
     assert.equal(await close.count(), 0, 'no test ad should show');
   }
 }
@@ -35,13 +40,13 @@ async function openDayOne(page) {
  * A whole five-set day, week 1 day 1 at level 1: 9, 9, 6, 6, Min. 8. With ads filling, the
  * day interstitial shows on NEXT and the finish interstitial on FINISH.
  */
-async function runWholeDay(page, adsFill) {
+async function runWholeDay(page, { adsFill, adsAnswer }) {
   await openDayOne(page);
   await page.getByRole('heading', { name: 'Week 1' }).waitFor();
-  // Let the main screen's day interstitial arrive.
-  await page.waitForTimeout(600);
+  // The day interstitial that the main screen asked for has arrived (or failed) by now.
+  if (adsAnswer) await adsAnswered(page, 'interstitial');
   await button(page, 'NEXT').click();
-  await closeTestAdIfShown(page, adsFill);
+  await closeTestAdIfShown(page, adsFill, '9X');
   const counts = ['9X', '9X', '6X', '6X', 'Min. 8X'];
   await text(page, counts[0]).waitFor();
   for (let set = 1; set <= 4; set++) {
@@ -56,7 +61,7 @@ async function runWholeDay(page, adsFill) {
   await text(page, 'Congratulations!').waitFor();
   await text(page, 'Week 1 / Day 1').waitFor();
   await button(page, 'FINISH').click();
-  await closeTestAdIfShown(page, adsFill);
+  await closeTestAdIfShown(page, adsFill, 'Welcome to Trelvik,');
   await text(page, 'Welcome to Trelvik,').waitFor();
   await button(page, 'Week 1').click();
   await button(page, 'DAY 1, 5 Sets, completed').waitFor();
@@ -71,10 +76,10 @@ describe('a workout day', () => {
   });
   after(() => harness?.stop());
 
-  for (const [name, search, adsFill] of [
-    ['with the simulated ads', '?adsDelay=200', true],
-    ['when every ad fails to load', '?ads=fail&adsDelay=100', false],
-    ['when the ad network never answers', '?ads=off', false],
+  for (const [name, search, adsFill, adsAnswer] of [
+    ['with the simulated ads', '?adsDelay=200', true, true],
+    ['when every ad fails to load', '?ads=fail&adsDelay=100', false, true],
+    ['when the ad network never answers', '?ads=off', false, false],
   ]) {
     it(`runs a whole day ${name}, and the day stays completed after a reload`, async () => {
       await withApp(
@@ -84,7 +89,7 @@ describe('a workout day', () => {
           storage: level1Storage(),
         },
         async ({ page, errors, logs }) => {
-          await runWholeDay(page, adsFill);
+          await runWholeDay(page, { adsFill, adsAnswer });
           assert.equal((await readStorage(page)).userData, completedDayOne);
           if (name.includes('fails')) {
             assert.ok(
@@ -111,16 +116,17 @@ describe('a workout day', () => {
       },
       async ({ page, errors }) => {
         await openDayOne(page);
-        await page.waitForTimeout(300);
+        await adsAnswered(page, 'interstitial');
         await button(page, 'NEXT').click();
         await closeTestAdIfShown(page, true);
         await page.getByRole('img', { name: 'Test banner' }).waitFor();
         await button(page, 'COMPLETED').click();
         await text(page, 'TAKE ❤️ REST').waitFor();
-        // The rest timer has a banner of its own; the exercise screen beneath is hidden by then.
-        await page.waitForTimeout(600);
+        // The rest timer's own banner has come (the second one asked for), and the exercise
+        // screen beneath, with the first, is hidden: one banner shows.
+        await adsAnswered(page, 'banner', 2);
         const banners = page.getByRole('img', { name: 'Test banner' }).filter({ visible: true });
-        assert.equal(await banners.count(), 1);
+        await until(async () => (await banners.count()) === 1, { what: 'one banner to show' });
         assert.deepEqual(errors, []);
       },
     );

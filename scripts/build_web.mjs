@@ -27,13 +27,16 @@ function readStamp() {
   }
 }
 
-export function buildWeb({ clear = false } = {}) {
+/** Exports to dist/, or to `outputDir`; `sourceMaps` writes a map beside each bundle. */
+export function buildWeb({ clear = false, outputDir, sourceMaps = false, quiet = false } = {}) {
   const hash = settingsHash();
   const args = ['export', '--platform', 'web'];
+  if (outputDir) args.push('--output-dir', outputDir);
+  if (sourceMaps) args.push('--source-maps');
   if (clear || readStamp() !== hash) args.push('--clear');
   const result = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), args, {
     cwd: root,
-    stdio: 'inherit',
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) return false;

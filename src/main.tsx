@@ -2,12 +2,13 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdHost, adService } from './platform/ads';
+import { lazyComponent, type LazyComponent } from './platform/lazy_component';
 import {
   navigationRef,
   OpeningGuard,
@@ -17,21 +18,14 @@ import {
   type RouteParams,
   type ScreenProps,
 } from './platform/navigation';
+import { initialSafeAreaMetrics } from './platform/safe_area';
+import { afterNextFrame, whenIdle } from './platform/scheduling';
 import { keepScreenAwake, lockPortrait, SystemBars } from './platform/system_ui';
-import { AgeScreen } from './screens/age_screen';
-import { CalculateScreen } from './screens/calculate_screen';
-import { DayDetailScreen } from './screens/day_detail_screen';
-import { DayFinishScreen } from './screens/day_finish_screen';
-import { ExerciseScreen } from './screens/exercise_screen';
-import { GenderScreen } from './screens/gender_screen';
-import { MainScreen } from './screens/main_screen';
-import { RestDayScreen } from './screens/rest_day_screen';
 import { SplashScreen } from './screens/splash_screen';
-import { TestScreen } from './screens/test_screen';
-import { TimerScreen } from './screens/timer_screen';
 import { settings } from './services/settings';
 import { colors, fontFiles } from './theme';
 import { ProgressNotice } from './widgets/progress_notice';
+import { SplashPicture } from './widgets/splash_picture';
 
 export const APP_TITLE = 'Trelvik';
 
@@ -45,10 +39,17 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: colors.black, card: colors.black },
 };
 
-// The screens take their own props; the route's params carry them plus the transition.
-function routeScreen<Name extends RouteName>(Screen: ComponentType<ScreenProps[Name]>) {
+// The screens take their own props; the route's params carry them plus the transition. The
+// splash is a picture and is drawn at once; the others have text and wait for the font, which
+// in practice has long loaded by the time the splash opens the next screen.
+function routeScreen<Name extends RouteName>(
+  Screen: ComponentType<ScreenProps[Name]>,
+  { waitsForFonts = true } = {},
+) {
   function RouteScreen({ route }: { route: { params: RouteParams[Name] } }) {
+    const [fontsLoaded, fontError] = useFonts(fontFiles);
     const { fadeMs, ...props } = route.params;
+    if (waitsForFonts && !fontsLoaded && !fontError) return <View style={styles.root} />;
     return (
       <OpeningGuard fadeMs={fadeMs}>
         <Screen {...(props as unknown as ScreenProps[Name])} />
@@ -58,18 +59,69 @@ function routeScreen<Name extends RouteName>(Screen: ComponentType<ScreenProps[N
   return RouteScreen;
 }
 
+// Only the splash is evaluated at start; the other screens while it shows (or when first drawn).
+/* eslint-disable @typescript-eslint/no-require-imports -- evaluated when first needed */
+const lazyScreens: { [Name in Exclude<RouteName, '/'>]: LazyComponent<ScreenProps[Name]> } = {
+  '/main': lazyComponent('/main', () => {
+    const m: typeof import('./screens/main_screen') = require('./screens/main_screen');
+    return m.MainScreen;
+  }),
+  test: lazyComponent('test', () => {
+    const m: typeof import('./screens/test_screen') = require('./screens/test_screen');
+    return m.TestScreen;
+  }),
+  gender: lazyComponent('gender', () => {
+    const m: typeof import('./screens/gender_screen') = require('./screens/gender_screen');
+    return m.GenderScreen;
+  }),
+  age: lazyComponent('age', () => {
+    const m: typeof import('./screens/age_screen') = require('./screens/age_screen');
+    return m.AgeScreen;
+  }),
+  calculate: lazyComponent('calculate', () => {
+    const m: typeof import('./screens/calculate_screen') = require('./screens/calculate_screen');
+    return m.CalculateScreen;
+  }),
+  dayDetail: lazyComponent('dayDetail', () => {
+    const m: typeof import('./screens/day_detail_screen') = require('./screens/day_detail_screen');
+    return m.DayDetailScreen;
+  }),
+  restDay: lazyComponent('restDay', () => {
+    const m: typeof import('./screens/rest_day_screen') = require('./screens/rest_day_screen');
+    return m.RestDayScreen;
+  }),
+  exercise: lazyComponent('exercise', () => {
+    const m: typeof import('./screens/exercise_screen') = require('./screens/exercise_screen');
+    return m.ExerciseScreen;
+  }),
+  timer: lazyComponent('timer', () => {
+    const m: typeof import('./screens/timer_screen') = require('./screens/timer_screen');
+    return m.TimerScreen;
+  }),
+  dayFinish: lazyComponent('dayFinish', () => {
+    const m: typeof import('./screens/day_finish_screen') = require('./screens/day_finish_screen');
+    return m.DayFinishScreen;
+  }),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Evaluates the code of every screen but the splash. */
+export function preloadScreens(): void {
+  for (const screen of Object.values(lazyScreens)) screen.preload();
+}
+
 const screens: { [Name in RouteName]: ComponentType<{ route: { params: RouteParams[Name] } }> } = {
-  '/': routeScreen<'/'>(SplashScreen),
-  '/main': routeScreen<'/main'>(MainScreen),
-  test: routeScreen<'test'>(TestScreen),
-  gender: routeScreen<'gender'>(GenderScreen),
-  age: routeScreen<'age'>(AgeScreen),
-  calculate: routeScreen<'calculate'>(CalculateScreen),
-  dayDetail: routeScreen<'dayDetail'>(DayDetailScreen),
-  restDay: routeScreen<'restDay'>(RestDayScreen),
-  exercise: routeScreen<'exercise'>(ExerciseScreen),
-  timer: routeScreen<'timer'>(TimerScreen),
-  dayFinish: routeScreen<'dayFinish'>(DayFinishScreen),
+  '/': routeScreen<'/'>(SplashScreen, { waitsForFonts: false }),
+  '/main': routeScreen<'/main'>(lazyScreens['/main'].Component),
+  test: routeScreen<'test'>(lazyScreens.test.Component),
+  gender: routeScreen<'gender'>(lazyScreens.gender.Component),
+  age: routeScreen<'age'>(lazyScreens.age.Component),
+  calculate: routeScreen<'calculate'>(lazyScreens.calculate.Component),
+  dayDetail: routeScreen<'dayDetail'>(lazyScreens.dayDetail.Component),
+  restDay: routeScreen<'restDay'>(lazyScreens.restDay.Component),
+  exercise: routeScreen<'exercise'>(lazyScreens.exercise.Component),
+  timer: routeScreen<'timer'>(lazyScreens.timer.Component),
+  dayFinish: routeScreen<'dayFinish'>(lazyScreens.dayFinish.Component),
 };
 
 function screenOptions({
@@ -87,41 +139,66 @@ function screenOptions({
   };
 }
 
+/** The splash picture exactly as the splash screen shows it, for the frame before the stack. */
+function LaunchPicture() {
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom', 'left', 'right']}>
+      <SplashPicture />
+    </SafeAreaView>
+  );
+}
+
 /** The application: title, font, portrait, the navigation stack with the splash as its first route. */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  // The first frame shows the splash picture alone; the stack, whose first screen is the splash
+  // with the same picture, is built right after it, and the other screens load once it is up.
+  const [stackBuilt, setStackBuilt] = useState(false);
 
   useEffect(() => {
     lockPortrait();
   }, []);
 
-  if (!fontsLoaded && !fontError) return <View style={styles.root} />;
+  useEffect(() => afterNextFrame(() => setStackBuilt(true)), []);
+
+  useEffect(() => {
+    if (!stackBuilt) return undefined;
+    return whenIdle(preloadScreens, 1000);
+  }, [stackBuilt]);
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <SystemBars />
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
-            {(Object.keys(screens) as RouteName[]).map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={screens[name] as ComponentType<object>}
-                initialParams={name === '/' ? {} : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <SystemBackBridge />
-        <ProgressNotice />
-        <AdHost />
+        {stackBuilt ? <AppStack /> : <LaunchPicture />}
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+}
+
+/** The navigation stack with the splash as its first route, and what lives beside it. */
+function AppStack() {
+  return (
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
+          {(Object.keys(screens) as RouteName[]).map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screens[name] as ComponentType<object>}
+              initialParams={name === '/' ? {} : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SystemBackBridge />
+      <ProgressNotice />
+      <AdHost />
+    </>
   );
 }
 

@@ -762,7 +762,12 @@ fs.mkdirSync(SRC, { recursive: true });
 
 const img = (name) => path.join(IMAGES, name);
 
-png(img('splash.png'), 'splash.svg', splash(), 1080);
+// The splash fills the screen: one file per pixel density (splash.png, splash@2x.png, ...), so
+// each screen decodes no more pixels than it shows.
+for (const density of [1, 2, 3]) {
+  const name = density === 1 ? 'splash.png' : `splash@${density}x.png`;
+  png(img(name), 'splash.svg', splash(), 360 * density);
+}
 png(
   img('logo.png'),
   'logo.svg',

@@ -67,6 +67,11 @@ async function comeBack(): Promise<void> {
   await advance(0);
 }
 
+/** Scheduled in whole seconds, so within half a second of the rest's end. */
+function expectDueAt(dueAt: number | undefined, restEndsAt: number): void {
+  expect(Math.abs((dueAt ?? 0) - restEndsAt)).toBeLessThanOrEqual(510);
+}
+
 const schedules = () => fakeNotifications.log.filter((call) => call.startsWith('schedule'));
 
 describe('asking to notify', () => {
@@ -135,9 +140,9 @@ describe('the rest notification', () => {
   it('is scheduled once as the app leaves, for the end of the rest, naming the coming set', async () => {
     const screen = await startDayOne();
     await completeSet(screen);
+    const restEndsAt = Date.now() + 90_000;
     await advance(10_000);
     expect(screen.getByText('01:20')).toBeTruthy();
-    const leftAt = Date.now();
     await leaveApp();
     sendAppTo('background');
     await advance(0);
@@ -148,12 +153,13 @@ describe('the rest notification', () => {
       title: 'Rest is over',
       body: 'Next 2/5: 9X',
     });
-    expect(scheduled.dueAt).toBe(leftAt + 80_000);
+    expectDueAt(scheduled.dueAt, restEndsAt);
   });
 
   it('is cancelled on coming back before the end, and scheduled anew on leaving again', async () => {
     const screen = await startDayOne();
     await completeSet(screen);
+    const restEndsAt = Date.now() + 100_000;
     fireEvent.press(screen.getByRole('button', { name: '+15s' }));
     await leaveApp();
     await comeBack();
@@ -161,7 +167,6 @@ describe('the rest notification', () => {
     expect(currentRouteName()).toBe('timer');
 
     await advance(30_000);
-    const leftAt = Date.now();
     await leaveApp();
     expect(fakeNotifications.log).toEqual([
       'schedule rest-timer',
@@ -169,7 +174,7 @@ describe('the rest notification', () => {
       'dismiss rest-timer',
       'schedule rest-timer',
     ]);
-    expect(fakeNotifications.scheduled.get('rest-timer')?.dueAt).toBe(leftAt + 70_000);
+    expectDueAt(fakeNotifications.scheduled.get('rest-timer')?.dueAt, restEndsAt);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,8 +10,9 @@ import { AppOpenAdManager } from '../services/app_open_ad_manager';
 import { setCurrentUser } from '../services/current_user';
 import { deletePref, getGifData, getTestData, getUserData } from '../services/shared_pref';
 import { onUnreadableProgress } from '../services/unreadable_progress';
-import { colors, fonts, images } from '../theme';
+import { colors, fonts } from '../theme';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
+import { SplashPicture } from '../widgets/splash_picture';
 
 export type SplashScreenProps = Record<string, never>;
 
@@ -115,15 +115,7 @@ export function SplashScreen(_props: SplashScreenProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <SystemBars />
-      {/* Inside the safe area only: the system bars stay black around the picture. */}
-      <View style={styles.picture}>
-        <Image
-          source={images.splash}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-          accessibilityLabel="Trelvik"
-        />
-      </View>
+      <SplashPicture />
       {unreadable && (
         <View style={styles.problem}>
           <Text style={styles.problemText} accessibilityRole="alert">
@@ -160,7 +152,6 @@ export function SplashScreen(_props: SplashScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
-  picture: { flex: 1 },
   problem: {
     position: 'absolute',
     left: 24,

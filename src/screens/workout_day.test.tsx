@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { Linking } from 'react-native';
+import { Linking, Modal } from 'react-native';
 
 import { Day } from '../models/Day';
 import { Set } from '../models/Set';
@@ -248,6 +248,22 @@ describe('the exercise screen', () => {
     await openDay(screen, 1, 3);
     await startExercise(screen);
     expect(screen.getByText('9X')).toBeTruthy();
+  });
+
+  it('holds its dialog and its sheet in the tree only while one is open', async () => {
+    const screen = await startOnMainScreen(programme().toString());
+    await openDay(screen, 1, 1);
+    await startExercise(screen);
+    const modals = () => screen.UNSAFE_queryAllByType(Modal).length;
+    expect(modals()).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'How to do a sit-up' }));
+    expect(modals()).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Close sheet' }));
+    expect(modals()).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Give up this day' }));
+    expect(modals()).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Countinue' }));
+    expect(modals()).toBe(0);
   });
 
   it('the system back action leaves without the dialog, and the day starts over', async () => {

@@ -72,6 +72,12 @@ export function setUpAppTests(): void {
 
 export async function renderApp() {
   render(<MyApp />);
+  // The first frame shows the splash picture alone; the stack with the splash follows it.
+  for (let frame = 0; frame < 10 && !navigationRef.isReady(); frame++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(16);
+    });
+  }
   // Fonts and the first route settle on the next turns.
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);

@@ -41,6 +41,9 @@ export const images = {
   trophy: byPath['assets/images/troophy.png'],
 };
 
+/** The pixel densities splash.png ships in: splash.png, splash@2x.png, splash@3x.png. */
+export const splashDensities = [1, 2, 3] as const;
+
 /** The picture stored under an asset path such as the chosen exercise animation; none for an unknown path. */
 export function imageForAssetPath(path: string): ImageSourcePropType | undefined {
   return Object.prototype.hasOwnProperty.call(byPath, path) ? byPath[path as AssetPath] : undefined;

@@ -1,4 +1,4 @@
 export { colors } from './colors';
 export { fontFiles, fonts } from './fonts';
-export { images, imageForAssetPath } from './images';
+export { images, imageForAssetPath, splashDensities } from './images';
 export { raised } from './shadows';

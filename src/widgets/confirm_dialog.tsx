@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSystemBackWhile } from '../platform/navigation';
 import { colors, fonts } from '../theme';
+import { usePresence } from './use_presence';
 
 export interface DialogAction {
   label: string;
@@ -22,7 +23,7 @@ export interface ConfirmDialogProps {
   centered?: boolean;
 }
 
-/** A modal question with a row of answers. */
+/** A modal question with a row of answers; in the tree only while it is open. */
 export function ConfirmDialog({
   visible,
   title,
@@ -36,9 +37,17 @@ export function ConfirmDialog({
     onDismiss();
     return true;
   });
+  const { present, onClosed } = usePresence(visible);
+  if (!present) return null;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      onDismiss={onClosed}
+    >
       <View style={styles.scrim}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -32,10 +32,12 @@ export function CustomButtonRoundedSmallBlack({
           {caption}
         </Text>
       </Pressable>
+      {/* The same answer for a tap; screen readers and the keyboard reach it through the box. */}
       <Pressable
         accessible={false}
         importantForAccessibility="no-hide-descendants"
         aria-hidden
+        tabIndex={-1}
         onPress={onTap}
         style={[styles.tag, { backgroundColor: tagColor }]}
       >

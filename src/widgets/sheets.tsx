@@ -14,6 +14,7 @@ import {
 
 import { useSystemBackWhile } from '../platform/navigation';
 import { colors } from '../theme';
+import { usePresence } from './use_presence';
 
 interface SheetApi {
   show: (sheet: ReactNode) => void;
@@ -110,7 +111,10 @@ export interface ModalSheetProps {
 
 const DRAG_CLOSE_DISTANCE = 80;
 
-/** A sheet over a barrier: a tap outside, dragging it down or the back action closes it. */
+/**
+ * A sheet over a barrier: a tap outside, dragging it down or the back action closes it. In the
+ * tree only while it is open.
+ */
 export function ModalSheet({ visible, onClose, children }: ModalSheetProps) {
   const api = useMemo<SheetApi>(() => ({ show: () => undefined, close: onClose }), [onClose]);
   const [drag] = useState(() => new Animated.Value(0));
@@ -131,8 +135,16 @@ export function ModalSheet({ visible, onClose, children }: ModalSheetProps) {
     onClose();
     return true;
   });
+  const { present, onClosed } = usePresence(visible);
+  if (!present) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      onDismiss={onClosed}
+    >
       <SheetContext.Provider value={api}>
         <View style={styles.modalRoot}>
           <Pressable

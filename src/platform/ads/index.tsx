@@ -10,6 +10,8 @@ export const simulatedAds = new SimulatedAdNetwork();
 
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
   simulatedAds.configure(configFromAddress(window.location.search));
+  // Browser tests wait on what the network has answered instead of sleeping.
+  (window as { simulatedAds?: SimulatedAdNetwork }).simulatedAds = simulatedAds;
 }
 
 const views = createSimulatedViews(simulatedAds);

@@ -25,9 +25,13 @@ describe('the simulated network', () => {
       jest.advanceTimersByTime(299);
       expect(onAdLoaded).not.toHaveBeenCalled();
       expect(onAdFailedToLoad).not.toHaveBeenCalled();
+      expect(network.answers).toEqual([]);
       jest.advanceTimersByTime(10_000);
       expect(onAdLoaded).toHaveBeenCalledTimes(fills);
       expect(onAdFailedToLoad).toHaveBeenCalledTimes(fails);
+      expect(network.answers).toEqual(
+        fills + fails ? [{ format: 'interstitial', filled: fills === 1 }] : [],
+      );
     },
   );
 

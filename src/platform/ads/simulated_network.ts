@@ -178,6 +178,8 @@ export class SimulatedAdNetwork implements AdService {
   private consentRound = 0;
   /** Every request made, newest last; read by tests. */
   readonly requests: { format: AdFormat; adUnitId: string }[] = [];
+  /** Every answer given (filled or failed), newest last; browser tests wait on it. */
+  readonly answers: { format: AdFormat; filled: boolean }[] = [];
 
   constructor(private readonly appState: SystemAppState = systemAppState) {}
 
@@ -192,6 +194,7 @@ export class SimulatedAdNetwork implements AdService {
     if (this.covering) this.appState.coverEnds();
     this.covering = null;
     this.requests.length = 0;
+    this.answers.length = 0;
     this.appStateListeners.length = 0;
     this.resetConsent();
     this.emit();
@@ -338,6 +341,7 @@ export class SimulatedAdNetwork implements AdService {
     const { mode, delayMs } = this.config;
     if (mode === 'off') return;
     setTimeout(() => {
+      this.answers.push({ format, filled: mode !== 'fail' });
       if (mode === 'fail') onFail(new SimulatedAdError('no-fill', 'No ad to show.'));
       else onFill();
     }, delayMs);

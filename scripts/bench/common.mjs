@@ -1,0 +1,156 @@
+// What both benchmarks share: the web exports, a static server per export, fresh browser profiles.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Buffer } from 'node:buffer';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium, NO_BROWSER_MESSAGE } from '../../e2e/browser.mjs';
+import { buildWeb } from '../build_web.mjs';
+import { BARE_DIR, writeBareApp } from './bare_app.mjs';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const BENCH_DIR = path.join(root, 'node_modules', '.cache', 'bench');
+export const APP_DIST = path.join(BENCH_DIR, 'app-dist');
+export const BARE_DIST = path.join(BENCH_DIR, 'bare-dist');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+/** A production web export of the project in `projectDir` into `outDir`, with a source map. */
+export function exportWeb(projectDir, outDir) {
+  const result = spawnSync(
+    bin('expo'),
+    ['export', '--platform', 'web', '--source-maps', '--output-dir', outDir],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`The web export in ${projectDir} failed`);
+}
+
+/** The JavaScript that the export's page loads at start (its script tags): files and sizes. */
+export function mainBundle(distDir) {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) =>
+    path.join(distDir, match[1]),
+  );
+  if (files.length === 0) throw new Error(`No script in ${distDir}/index.html`);
+  const code = Buffer.concat(files.map((file) => readFileSync(file)));
+  return { files, bytes: code.length, gzipBytes: gzipSync(code).length };
+}
+
+/** The top-level packages whose code is anywhere in the export, read from its source maps. */
+export function bundledPackages(distDir) {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const names = new Set();
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js.map'))) {
+    const { sources } = JSON.parse(readFileSync(path.join(dir, name), 'utf8'));
+    for (const source of sources) {
+      const match = source.match(/^\/node_modules\/((?:@[^/]+\/)?[^/]+)\//);
+      if (match) names.add(match[1]);
+    }
+  }
+  return names;
+}
+
+/**
+ * Exports the app and the bare app (built from the libraries the app's export uses), starts
+ * Chromium and serves both exports; `body` gets the browser and both addresses.
+ */
+export async function withBothApps(body) {
+  // The browser comes first: without one nothing is built or started.
+  const executablePath = await findChromium();
+  if (!executablePath) {
+    console.error(NO_BROWSER_MESSAGE);
+    process.exit(1);
+  }
+  console.log('Exporting the app and the bare app for the web…');
+  if (!buildWeb({ outputDir: APP_DIST, sourceMaps: true, quiet: true })) {
+    throw new Error('The web export of the app failed');
+  }
+  writeBareApp(bundledPackages(APP_DIST));
+  exportWeb(BARE_DIR, BARE_DIST);
+
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const servers = [];
+  try {
+    servers.push(await serve(APP_DIST));
+    servers.push(await serve(BARE_DIST));
+    return await body(browser, { app: servers[0].url, bare: servers[1].url });
+  } finally {
+    for (const server of servers) server.stop();
+    await browser.close();
+  }
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Serves `dir` on 127.0.0.1 until `stop` is called. */
+export async function serve(dir) {
+  const port = await freePort();
+  const child = spawn(
+    bin('serve'),
+    ['-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-request-logging'],
+    { stdio: 'ignore' },
+  );
+  const url = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 20000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`serve exited with ${child.exitCode}`);
+    try {
+      if ((await fetch(url)).ok) break;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > deadline) {
+      child.kill();
+      throw new Error(`serve did not answer at ${url}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return { url, stop: () => child.kill() };
+}
+
+/** A fresh profile (empty cache and storage) at a phone's size; closed however `body` ends. */
+export async function withProfile(browser, { storage } = {}, body) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
+  try {
+    if (storage) {
+      await context.addInitScript((entries) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, storage);
+    }
+    const page = await context.newPage();
+    return await body(page, context);
+  } finally {
+    await context.close();
+  }
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export const ratio = (a, b) => (a / b).toFixed(2);
