@@ -2,11 +2,12 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { useEffect, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useIncreaseContrast, useReduceMotion } from './platform/accessibility';
 import { AdHost, adService } from './platform/ads';
 import {
   navigationRef,
@@ -28,7 +29,7 @@ import { RestDayScreen } from './screens/rest_day_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { TestScreen } from './screens/test_screen';
 import { TimerScreen } from './screens/timer_screen';
-import { colors, fontFiles } from './theme';
+import { colors, fontFiles, PaletteProvider } from './theme';
 
 export const APP_TITLE = 'Trelvik';
 
@@ -42,11 +43,16 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: colors.black, card: colors.black },
 };
 
-// The screens take their own props; the route's params carry them plus the transition.
+// The screens take their own props; the route's params carry them plus the transition. In the
+// browser each screen is the page's main landmark (the screens beneath are hidden from it).
 function routeScreen<Name extends RouteName>(Screen: ComponentType<ScreenProps[Name]>) {
   function RouteScreen({ route }: { route: { params: RouteParams[Name] } }) {
     const { fadeMs: _fadeMs, ...props } = route.params;
-    return <Screen {...(props as unknown as ScreenProps[Name])} />;
+    return (
+      <View style={styles.screen} role={Platform.OS === 'web' ? 'main' : undefined}>
+        <Screen {...(props as unknown as ScreenProps[Name])} />
+      </View>
+    );
   }
   return RouteScreen;
 }
@@ -80,9 +86,25 @@ function screenOptions({
   };
 }
 
+// With reduce motion on, screens change at once, without their fades.
+function stillScreenOptions(args: Parameters<typeof screenOptions>[0]): StackNavigationOptions {
+  return { ...screenOptions(args), ...transitionOptions(null) };
+}
+
+/** The root view, and the palette the system's contrast setting asks for. */
+function AppRoot({ children }: { children: ReactNode }) {
+  const increaseContrast = useIncreaseContrast();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <PaletteProvider increaseContrast={increaseContrast}>{children}</PaletteProvider>
+    </GestureHandlerRootView>
+  );
+}
+
 /** The application: title, font, portrait, the navigation stack with the splash as its first route. */
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => {
     lockPortrait();
@@ -91,7 +113,7 @@ export function MyApp() {
   if (!fontsLoaded && !fontError) return <View style={styles.root} />;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppRoot>
       <SafeAreaProvider>
         <SystemBars />
         <NavigationContainer
@@ -99,7 +121,10 @@ export function MyApp() {
           theme={navigationTheme}
           documentTitle={{ formatter: () => APP_TITLE }}
         >
-          <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
+          <Stack.Navigator
+            initialRouteName="/"
+            screenOptions={reduceMotion ? stillScreenOptions : screenOptions}
+          >
             {(Object.keys(screens) as RouteName[]).map((name) => (
               <Stack.Screen
                 key={name}
@@ -113,7 +138,7 @@ export function MyApp() {
         <SystemBackBridge />
         <AdHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRoot>
   );
 }
 
@@ -126,4 +151,5 @@ export function startApp(): void {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1 },
 });

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { push } from '../platform/navigation';
-import { colors, fonts } from '../theme';
+import { fonts, themedStyles, usePalette } from '../theme';
 import { OnboardingLayout } from '../widgets/onboarding';
 import { PercentRing } from '../widgets/percent_ring';
 
@@ -19,6 +19,8 @@ export function percentText(msLeft: number): string {
 
 /** A short "calculating" pause that ends the first run on the main screen. */
 export function CalculateScreen(_props: CalculateScreenProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   // Whole milliseconds, so 200 ticks of 40 ms use up the 8 s exactly.
   const [msLeft, setMsLeft] = useState(COUNTDOWN_MS);
   const left = useRef(COUNTDOWN_MS);
@@ -64,7 +66,7 @@ export function CalculateScreen(_props: CalculateScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   waitBlock: { flex: 1, justifyContent: 'flex-end', paddingBottom: 24, paddingHorizontal: 24 },
   wait: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text, textAlign: 'center' },
   ring: { alignItems: 'center' },
@@ -72,4 +74,4 @@ const styles = StyleSheet.create({
   percent: { fontFamily: fonts.regular, fontSize: 18, color: colors.text, marginTop: 10 },
   bottomBlock: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   program: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center' },
-});
+}));

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { popAndPushNamedMain, type ScreenProps } from '../platform/navigation';
 import { InterstitialSlot } from '../services/interstitial_slot';
-import { colors, fonts, images } from '../theme';
+import { fonts, images, themedStyles } from '../theme';
 import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
 
 export type DayFinishScreenProps = ScreenProps['dayFinish'];
@@ -19,6 +19,7 @@ export function loadInterstitialAdFinish(): void {
 
 /** Congratulates the user on a finished day and leads back to a new main screen. */
 export function DayFinishScreen({ weekNumber, dayNumber }: DayFinishScreenProps) {
+  const styles = useStyles();
   // FINISH pressed twice before the new main screen covers this one must act once.
   const finished = useRef(false);
 
@@ -51,7 +52,7 @@ export function DayFinishScreen({ weekNumber, dayNumber }: DayFinishScreenProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   safe: { flex: 1, backgroundColor: colors.black },
   screen: {
     flex: 1,
@@ -70,4 +71,4 @@ const styles = StyleSheet.create({
   },
   trophy: { width: 200, height: 200, marginTop: 32 },
   finish: { marginTop: 48, alignSelf: 'stretch' },
-});
+}));

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { push, pushNamedMain, useOnFocus, type ScreenProps } from '../platform/navigation';
 import { BannerSlot } from '../services/banner_slot';
 import { completeSet, startingSetIndex } from '../services/workout';
-import { colors, fonts, images } from '../theme';
+import { fonts, images, themedStyles, usePalette } from '../theme';
 import { BannerBox } from '../widgets/banner_box';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { DecorativeImage } from '../widgets/decorative_image';
@@ -29,6 +29,8 @@ export function getRepeatCountText(repeatCount: string): string {
 
 /** Works through a training day one set at a time. */
 export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   // Survives rebuilds while the screen stays on the stack; lost when it closes.
   const [_setIndex, setSetIndex] = useState(() => startingSetIndex(_day));
   const [givingUp, setGivingUp] = useState(false);
@@ -140,7 +142,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   safe: { flex: 1, backgroundColor: colors.black },
   screen: { flex: 1, backgroundColor: colors.white },
   animationBand: { flexGrow: 3, flexShrink: 0, flexBasis: 0, overflow: 'hidden' },
@@ -188,4 +190,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   completedText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
-});
+}));

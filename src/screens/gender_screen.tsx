@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { debugLog } from '../platform/debug_log';
 import { push } from '../platform/navigation';
 import { FEMALE_GIF, MALE_GIF, setGifData, setGifPath } from '../services/shared_pref';
-import { colors, images } from '../theme';
+import { images, usePalette } from '../theme';
 import { FemaleIcon, MaleIcon } from '../widgets/icons';
 import { BodyTestFooter, OnboardingLayout, QuestionHeading } from '../widgets/onboarding';
 
@@ -13,6 +13,7 @@ type GenderNumber = 1 | 2;
 
 /** The gender only chooses which exercise animation the workouts show. */
 export function GenderScreen(_props: GenderScreenProps) {
+  const colors = usePalette();
   const chooseGender = (gender: GenderNumber) => {
     setGifPath(gender === 1 ? MALE_GIF : FEMALE_GIF);
     void setGifData();

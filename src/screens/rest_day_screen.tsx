@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fonts, images } from '../theme';
+import { fonts, images, themedStyles } from '../theme';
 import { CustomBanner } from '../widgets/custom_banner';
 
 export type RestDayScreenProps = Record<string, never>;
@@ -12,6 +12,7 @@ const REST_IMAGE = { width: 270 / 1.5, height: 180 / 1.5 };
 
 /** A rest day only says so: nothing is read, written or marked. */
 export function RestDayScreen(_props: RestDayScreenProps) {
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.header}>
@@ -40,7 +41,7 @@ export function RestDayScreen(_props: RestDayScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   safe: { flex: 1, backgroundColor: colors.black },
   header: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
   body: {
@@ -71,4 +72,4 @@ const styles = StyleSheet.create({
     color: colors.greenDark,
     textAlign: 'center',
   },
-});
+}));

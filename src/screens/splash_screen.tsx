@@ -11,7 +11,7 @@ import { AppOpenAdManager } from '../services/app_open_ad_manager';
 import { setCurrentUser } from '../services/current_user';
 import { deletePref, getGifData, getTestData, getUserData } from '../services/shared_pref';
 import { onUnreadableProgress } from '../services/unreadable_progress';
-import { colors, fonts, images } from '../theme';
+import { fonts, images, themedStyles, usePalette } from '../theme';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 
 export type SplashScreenProps = Record<string, never>;
@@ -21,6 +21,8 @@ const FIRST_TEST_FADE_MS = 1000;
 
 /** Full-screen picture for about three seconds, then the first body test or the programme. */
 export function SplashScreen(_props: SplashScreenProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const _timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const ticksLeft = useRef(2);
   const appLifecycleReactor = useRef<AppLifecycleReactor | null>(null);
@@ -132,7 +134,7 @@ export function SplashScreen(_props: SplashScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.black },
   problem: {
     position: 'absolute',
@@ -162,4 +164,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   startOverText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
-});
+}));

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { vibrateShort } from '../platform/haptics';
 import { pop, type ScreenProps } from '../platform/navigation';
 import { BannerSlot } from '../services/banner_slot';
-import { colors, fonts } from '../theme';
+import { fonts, themedStyles, usePalette } from '../theme';
 import { BannerBox } from '../widgets/banner_box';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { ExerciseAnimation } from '../widgets/exercise_animation';
@@ -40,6 +40,8 @@ export function getTimeString(seconds: number): string {
 
 /** The rest between two sets: 90 seconds, a tip and the coming set. */
 export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const [remainingSeconds, setRemainingSeconds] = useState(REST_SECONDS);
   const [tipIndex] = useState(() => Math.floor(Math.random() * tips.length));
   const remaining = useRef(REST_SECONDS);
@@ -136,7 +138,7 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   safe: { flex: 1, backgroundColor: colors.black },
   screen: { flex: 1, backgroundColor: colors.green },
   bannerBox: { marginTop: 8 },
@@ -174,4 +176,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   animation: { flex: 1 },
-});
+}));

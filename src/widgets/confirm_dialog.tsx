@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSystemBackWhile } from '../platform/navigation';
-import { colors, fonts } from '../theme';
+import { fonts, themedStyles } from '../theme';
 
 export interface DialogAction {
   label: string;
@@ -32,6 +32,7 @@ export function ConfirmDialog({
   dismissOnOutsideTap = false,
   centered = false,
 }: ConfirmDialogProps) {
+  const styles = useStyles();
   useSystemBackWhile(visible, () => {
     onDismiss();
     return true;
@@ -69,7 +70,7 @@ export function ConfirmDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   scrim: {
     flex: 1,
     backgroundColor: colors.scrim,
@@ -112,4 +113,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   actionText: { fontFamily: fonts.bold, fontSize: 15 },
-});
+}));

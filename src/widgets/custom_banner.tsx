@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '../platform/navigation';
-import { colors, fonts, images } from '../theme';
+import { fonts, images, themedStyles, usePalette } from '../theme';
 import { DecorativeImage } from './decorative_image';
 import { ArrowBackSharpIcon } from './icons';
 import { ResetDataBottomSheet } from './reset_data_bottom_sheet';
@@ -21,6 +21,8 @@ export function CustomBanner({
   isBackVisible,
   isRestoreVisible,
 }: CustomBannerProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const sheet = useOptionalSheet();
 
   const onRestore = () => sheet?.show(<ResetDataBottomSheet />);
@@ -75,7 +77,7 @@ export function CustomBanner({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   banner: {
     flex: 1,
     backgroundColor: colors.black,
@@ -94,4 +96,4 @@ const styles = StyleSheet.create({
   subtitle: { fontFamily: fonts.light, fontSize: 14, color: colors.white, marginTop: 4 },
   restore: { width: 30, height: 30 },
   pressed: { opacity: 0.6 },
-});
+}));

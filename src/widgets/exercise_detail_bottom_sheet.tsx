@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
 import { canOpenUrl, openUrl } from '../platform/url_opener';
 import { settings } from '../services/settings';
-import { colors, fonts, images } from '../theme';
+import { fonts, images, themedStyles, usePalette } from '../theme';
 import { DecorativeImage } from './decorative_image';
 import { FinishDayButton } from './custom_button_finish_day_white';
 import { ExerciseAnimation } from './exercise_animation';
@@ -22,6 +22,8 @@ export async function _launchURL(): Promise<void> {
 
 /** How to do a sit-up: the animation, the steps, and the demonstration video. */
 export function ExerciseDetailBottomSheet() {
+  const colors = usePalette();
+  const styles = useStyles();
   const sheet = useSheet();
 
   // Nothing on screen changes when the video cannot open; the reason goes to the debug log.
@@ -77,7 +79,7 @@ export function ExerciseDetailBottomSheet() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { flex: 1, paddingTop: 14, paddingHorizontal: 20, paddingBottom: 12 },
   part: { alignItems: 'center', justifyContent: 'center' },
   tabs: { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-around' },
@@ -100,4 +102,4 @@ const styles = StyleSheet.create({
   },
   closePart: { flexGrow: 1 },
   close: { minWidth: 110 },
-});
+}));

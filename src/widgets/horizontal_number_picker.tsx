@@ -3,7 +3,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type AccessibilityActionEvent,
@@ -12,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { fonts, themedStyles } from '../theme';
 
 export interface HorizontalNumberPickerProps {
   minValue: number;
@@ -64,6 +63,7 @@ export function HorizontalNumberPicker({
   itemCount = 3,
   accessibilityLabel,
 }: HorizontalNumberPickerProps) {
+  const styles = useStyles();
   const values = useMemo(() => {
     const count = Math.floor((maxValue - minValue) / step) + 1;
     return Array.from({ length: Math.max(count, 1) }, (_, i) => minValue + i * step);
@@ -306,7 +306,7 @@ export function HorizontalNumberPicker({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   picker: { overflow: 'hidden' },
   list: { flexGrow: 0 },
   cell: { alignItems: 'center', justifyContent: 'center' },
@@ -323,4 +323,4 @@ const styles = StyleSheet.create({
   // Browsers ignore snapToInterval; CSS scroll snapping does the same job there.
   webList: { scrollSnapType: 'x mandatory' } as ViewStyle,
   webSnapCell: { scrollSnapAlign: 'center' } as ViewStyle,
-});
+}));

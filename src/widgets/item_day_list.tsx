@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Day } from '../models/Day';
 import { push } from '../platform/navigation';
-import { colors, fonts, images } from '../theme';
+import { fonts, images, themedStyles } from '../theme';
 import { DecorativeImage } from './decorative_image';
 
 export interface ItemDayListProps {
@@ -16,6 +16,7 @@ const OPEN_FADE_MS = 250;
 
 /** One day of an expanded week card. */
 export function ItemDayList({ weekIndex, dayIndex, day }: ItemDayListProps) {
+  const styles = useStyles();
   const isRestDay = day.sets.length === 0;
   const completed = !isRestDay && day.isCompleted === true;
   const title = `DAY ${dayIndex + 1}`;
@@ -56,7 +57,7 @@ export function ItemDayList({ weekIndex, dayIndex, day }: ItemDayListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     minHeight: 50,
     borderRadius: 30,
@@ -76,4 +77,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy },
   detail: { fontFamily: fonts.regular, fontSize: 11, color: colors.grey, marginTop: 2 },
   status: { width: 22, height: 22 },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { fonts, themedStyles, usePalette } from '../theme';
 import { ExerciseAnimation } from './exercise_animation';
 import { ExerciseDetailBottomSheet } from './exercise_detail_bottom_sheet';
 import { ArrowForwardCircleIcon } from './icons';
@@ -13,6 +13,8 @@ export interface ItemSetListProps {
 
 /** One set of a training day; a tap opens the how-to sheet. All rows look alike. */
 export function ItemSetList({ repeatCount }: ItemSetListProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const sheet = useOptionalSheet();
 
   return (
@@ -32,7 +34,7 @@ export function ItemSetList({ repeatCount }: ItemSetListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     minHeight: 75,
     borderRadius: 25,
@@ -46,4 +48,4 @@ const styles = StyleSheet.create({
   animation: { width: 75, height: 50, borderRadius: 12, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 14 },
   text: { fontFamily: fonts.bold, fontSize: 13, color: colors.text },
-});
+}));

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
 import { push } from '../platform/navigation';
 import { setCurrentUser } from '../services/current_user';
 import { deletePref, getUserData } from '../services/shared_pref';
-import { colors, fonts } from '../theme';
+import { fonts, themedStyles, usePalette } from '../theme';
 import { FinishDayButton } from './custom_button_finish_day_white';
 import { SheetPanel, useSheet } from './sheets';
 
@@ -12,6 +12,8 @@ const SPLASH_FADE_MS = 50;
 
 /** "Reset all data?": wipes the store and starts the first run again at a new splash. */
 export function ResetDataBottomSheet() {
+  const colors = usePalette();
+  const styles = useStyles();
   const sheet = useSheet();
 
   const onReset = async () => {
@@ -52,8 +54,8 @@ export function ResetDataBottomSheet() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { flex: 1, justifyContent: 'space-evenly', paddingVertical: 10 },
   heading: { fontFamily: fonts.bold, fontSize: 22, color: colors.black, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-});
+}));

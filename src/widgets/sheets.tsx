@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { useSystemBackWhile } from '../platform/navigation';
-import { colors } from '../theme';
+import { themedStyles } from '../theme';
 
 interface SheetApi {
   show: (sheet: ReactNode) => void;
@@ -45,6 +45,7 @@ export interface SheetHostProps {
  * back action closes it first.
  */
 export function SheetHost({ children, style }: SheetHostProps) {
+  const styles = useStyles();
   const [sheet, setSheet] = useState<ReactNode>(null);
   const api = useMemo<SheetApi>(() => ({ show: setSheet, close: () => setSheet(null) }), []);
   useSystemBackWhile(sheet !== null, () => {
@@ -82,6 +83,7 @@ export function SheetPanel({
   accessibilityLabel,
   style,
 }: SheetPanelProps) {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   return (
     <View
@@ -112,6 +114,7 @@ const DRAG_CLOSE_DISTANCE = 80;
 
 /** A sheet over a barrier: a tap outside, dragging it down or the back action closes it. */
 export function ModalSheet({ visible, onClose, children }: ModalSheetProps) {
+  const styles = useStyles();
   const api = useMemo<SheetApi>(() => ({ show: () => undefined, close: onClose }), [onClose]);
   const [drag] = useState(() => new Animated.Value(0));
   const responder = useMemo(
@@ -150,7 +153,7 @@ export function ModalSheet({ visible, onClose, children }: ModalSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   host: { flex: 1 },
   dock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   panel: {
@@ -163,4 +166,4 @@ const styles = StyleSheet.create({
   },
   modalRoot: { flex: 1, justifyContent: 'flex-end' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
-});
+}));

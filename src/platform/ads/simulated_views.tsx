@@ -1,13 +1,14 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../theme';
+import { fonts, themedStyles } from '../../theme';
 import { SimulatedBannerAd, type SimulatedAdNetwork } from './simulated_network';
 import type { BannerAdViewProps } from './types';
 
 export function createSimulatedViews(network: SimulatedAdNetwork) {
   /** Draws the covering test ad over the whole app, with a close control. */
   function AdHost() {
+    const styles = useStyles();
     const ad = useSyncExternalStore(network.subscribe, network.getCovering);
     if (!ad) return null;
     const label = ad.format === 'appOpen' ? 'App open test ad' : 'Interstitial test ad';
@@ -30,6 +31,7 @@ export function createSimulatedViews(network: SimulatedAdNetwork) {
   }
 
   function BannerAdView({ ad }: BannerAdViewProps) {
+    const styles = useStyles();
     const banner = ad instanceof SimulatedBannerAd ? ad : null;
     const state = useSyncExternalStore(
       banner?.subscribe ?? noSubscribe,
@@ -49,7 +51,7 @@ export function createSimulatedViews(network: SimulatedAdNetwork) {
 const noSubscribe = () => () => undefined;
 const emptyState = () => 'empty' as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   cover: {
     position: 'absolute',
     top: 0,
@@ -85,4 +87,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bannerText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 14 },
-});
+}));

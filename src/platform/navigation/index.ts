@@ -11,6 +11,12 @@ export {
 } from './navigator';
 export type { RouteName, RouteParams, ScreenProps } from './routes';
 export {
+  useFocusOnMount,
+  useReturnFocus,
+  useScreenTitle,
+  type ScreenTitleProps,
+} from './screen_focus';
+export {
   systemBack,
   useOnFocus,
   useRefuseSystemBack,

@@ -1,0 +1,73 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import type { Text, TextProps } from 'react-native';
+
+import { accessibilityPlatform } from '../accessibility';
+
+const { moveFocus, focusedView, canTakeFocus, focusSettleMs } = accessibilityPlatform;
+
+/** The level-one heading of a screen, which takes the focus each time the screen comes on top. */
+export type ScreenTitleProps = TextProps & { ref: RefObject<Text | null> };
+
+/**
+ * Props for a screen's title: a level-one heading that the screen reader's focus (and in the
+ * browser the keyboard focus) moves to when the screen opens. Coming back to a screen in the
+ * browser puts the keyboard focus back on the control that left it, while it is still there.
+ */
+export function useScreenTitle(): ScreenTitleProps {
+  const ref = useRef<Text | null>(null);
+  const leftFrom = useRef<unknown>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setTimeout(() => {
+        const back = leftFrom.current;
+        leftFrom.current = null;
+        moveFocus(canTakeFocus(back) ? back : ref.current);
+      }, focusSettleMs);
+      return () => {
+        clearTimeout(timer);
+        leftFrom.current = focusedView();
+      };
+    }, []),
+  );
+
+  // aria-level and tabIndex are browser props that React Native's Text types do not list.
+  return {
+    ref,
+    accessibilityRole: 'header',
+    ...({ 'aria-level': 1, tabIndex: -1 } as object),
+  };
+}
+
+/**
+ * For dialogs and sheets: when `open` ends (or the dialog goes while open), the focus goes back
+ * to the control that opened it, `opener` where given, else the one that had the focus.
+ */
+export function useReturnFocus(open: boolean, opener?: () => unknown): void {
+  const navigation = useNavigation();
+  const openerRef = useRef(opener);
+  useEffect(() => {
+    openerRef.current = opener;
+  });
+
+  useEffect(() => {
+    if (!open) return undefined;
+    const before = focusedView();
+    return () => {
+      const target = openerRef.current?.() ?? before;
+      setTimeout(() => {
+        // A dialog closed by leaving its screen hands the focus to the new screen instead.
+        if (navigation.isFocused() && canTakeFocus(target)) moveFocus(target);
+      }, focusSettleMs);
+    };
+  }, [open, navigation]);
+}
+
+/** Moves the focus into a view that has just appeared, such as a sheet. */
+export function useFocusOnMount(target: RefObject<unknown>): void {
+  useEffect(() => {
+    const timer = setTimeout(() => moveFocus(target.current), focusSettleMs);
+    return () => clearTimeout(timer);
+  }, [target]);
+}
