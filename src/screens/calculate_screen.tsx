@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { push } from '../platform/navigation';
+import { useReduceMotion } from '../platform/accessibility';
+import { push, useScreenTitle } from '../platform/navigation';
 import { fonts, themedStyles, usePalette } from '../theme';
 import { OnboardingLayout } from '../widgets/onboarding';
 import { PercentRing } from '../widgets/percent_ring';
@@ -21,6 +22,8 @@ export function percentText(msLeft: number): string {
 export function CalculateScreen(_props: CalculateScreenProps) {
   const colors = usePalette();
   const styles = useStyles();
+  const screenTitle = useScreenTitle();
+  const reduceMotion = useReduceMotion();
   // Whole milliseconds, so 200 ticks of 40 ms use up the 8 s exactly.
   const [msLeft, setMsLeft] = useState(COUNTDOWN_MS);
   const left = useRef(COUNTDOWN_MS);
@@ -38,12 +41,15 @@ export function CalculateScreen(_props: CalculateScreenProps) {
     return () => clearInterval(timer);
   }, []);
 
-  const elapsed = COUNTDOWN_MS - msLeft;
+  // With reduce motion on, the ring moves in whole seconds, as the percent text does.
+  const elapsed = COUNTDOWN_MS - (reduceMotion ? Math.ceil(msLeft / 1000) * 1000 : msLeft);
 
   return (
     <OnboardingLayout>
       <View style={styles.waitBlock}>
-        <Text style={styles.wait}>Please wait, calculating 💪</Text>
+        <Text style={styles.wait} {...screenTitle}>
+          Please wait, calculating 💪
+        </Text>
       </View>
       <View style={styles.ring}>
         <PercentRing

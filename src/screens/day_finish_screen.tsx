@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { popAndPushNamedMain, type ScreenProps } from '../platform/navigation';
+import { popAndPushNamedMain, useScreenTitle, type ScreenProps } from '../platform/navigation';
 import { InterstitialSlot } from '../services/interstitial_slot';
 import { fonts, images, themedStyles } from '../theme';
 import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
@@ -20,6 +20,7 @@ export function loadInterstitialAdFinish(): void {
 /** Congratulates the user on a finished day and leads back to a new main screen. */
 export function DayFinishScreen({ weekNumber, dayNumber }: DayFinishScreenProps) {
   const styles = useStyles();
+  const screenTitle = useScreenTitle();
   // FINISH pressed twice before the new main screen covers this one must act once.
   const finished = useRef(false);
 
@@ -33,7 +34,7 @@ export function DayFinishScreen({ weekNumber, dayNumber }: DayFinishScreenProps)
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.screen}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...screenTitle}>
           Congratulations!
         </Text>
         <Text style={styles.line}>{`Week ${weekNumber} / Day ${dayNumber}`}</Text>

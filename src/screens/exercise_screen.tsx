@@ -2,7 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { push, pushNamedMain, useOnFocus, type ScreenProps } from '../platform/navigation';
+import {
+  push,
+  pushNamedMain,
+  useOnFocus,
+  useScreenTitle,
+  type ScreenProps,
+} from '../platform/navigation';
 import { BannerSlot } from '../services/banner_slot';
 import { completeSet, startingSetIndex } from '../services/workout';
 import { fonts, images, themedStyles, usePalette } from '../theme';
@@ -31,12 +37,15 @@ export function getRepeatCountText(repeatCount: string): string {
 export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenProps) {
   const colors = usePalette();
   const styles = useStyles();
+  const screenTitle = useScreenTitle();
   // Survives rebuilds while the screen stays on the stack; lost when it closes.
   const [_setIndex, setSetIndex] = useState(() => startingSetIndex(_day));
   const [givingUp, setGivingUp] = useState(false);
   const [howToOpen, setHowToOpen] = useState(false);
   // Set once COMPLETED opens the next screen; cleared when this screen is on top again.
   const covered = useRef(false);
+  const backControl = useRef<View>(null);
+  const infoControl = useRef<View>(null);
 
   useEffect(() => myBanner.reload(), []);
 
@@ -82,6 +91,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
           <ExerciseAnimation style={StyleSheet.absoluteFill} contentFit="cover" />
           <View style={styles.overlay}>
             <Pressable
+              ref={backControl}
               accessibilityRole="button"
               accessibilityLabel="Give up this day"
               onPress={showAlertDialog}
@@ -94,8 +104,11 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
         </View>
         <View style={styles.targetBand}>
           <View style={styles.nameRow}>
-            <Text style={styles.name}>SIT-UP</Text>
+            <Text style={styles.name} {...screenTitle}>
+              SIT-UP
+            </Text>
             <Pressable
+              ref={infoControl}
               accessibilityRole="button"
               accessibilityLabel="How to do a sit-up"
               onPress={() => setHowToOpen(true)}
@@ -130,12 +143,18 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
         centered
         dismissOnOutsideTap
         onDismiss={() => setGivingUp(false)}
+        returnFocusTo={() => backControl.current}
         actions={[
           { label: 'Countinue', color: colors.greenMaterial, onPress: () => setGivingUp(false) },
           { label: 'Give Up!', color: colors.redAccent, onPress: onGiveUp },
         ]}
       />
-      <ModalSheet visible={howToOpen} onClose={closeHowTo}>
+      <ModalSheet
+        visible={howToOpen}
+        onClose={closeHowTo}
+        accessibilityLabel="How to do a sit-up"
+        returnFocusTo={() => infoControl.current}
+      >
         <ExerciseDetailBottomSheet />
       </ModalSheet>
     </SafeAreaView>

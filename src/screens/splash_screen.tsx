@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '../platform/debug_log';
-import { push, useRefuseSystemBack } from '../platform/navigation';
+import { push, useRefuseSystemBack, useScreenTitle } from '../platform/navigation';
 import { SystemBars } from '../platform/system_ui';
 import { AppLifecycleReactor } from '../services/app_lifecycle_reactor';
 import { AppOpenAdManager } from '../services/app_open_ad_manager';
@@ -13,6 +12,7 @@ import { deletePref, getGifData, getTestData, getUserData } from '../services/sh
 import { onUnreadableProgress } from '../services/unreadable_progress';
 import { fonts, images, themedStyles, usePalette } from '../theme';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
+import { DecorativeImage } from '../widgets/decorative_image';
 
 export type SplashScreenProps = Record<string, never>;
 
@@ -23,9 +23,11 @@ const FIRST_TEST_FADE_MS = 1000;
 export function SplashScreen(_props: SplashScreenProps) {
   const colors = usePalette();
   const styles = useStyles();
+  const screenTitle = useScreenTitle();
   const _timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const ticksLeft = useRef(2);
   const appLifecycleReactor = useRef<AppLifecycleReactor | null>(null);
+  const startOverControl = useRef<View>(null);
   const [unreadable, setUnreadable] = useState(false);
   const [confirmingStartOver, setConfirmingStartOver] = useState(false);
 
@@ -94,18 +96,21 @@ export function SplashScreen(_props: SplashScreenProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <SystemBars />
-      <Image
-        source={images.splash}
+      <View
         style={StyleSheet.absoluteFill}
-        contentFit="fill"
+        accessible
         accessibilityLabel="Trelvik"
-      />
+        {...screenTitle}
+      >
+        <DecorativeImage source={images.splash} style={StyleSheet.absoluteFill} contentFit="fill" />
+      </View>
       {unreadable && (
         <View style={styles.problem}>
           <Text style={styles.problemText} accessibilityRole="alert">
             Your saved progress could not be read.
           </Text>
           <Pressable
+            ref={startOverControl}
             accessibilityRole="button"
             accessibilityLabel="Start over"
             onPress={() => setConfirmingStartOver(true)}
@@ -121,6 +126,7 @@ export function SplashScreen(_props: SplashScreenProps) {
         message="This removes your saved programme and body test answers, and starts again with the first body test."
         dismissOnOutsideTap
         onDismiss={() => setConfirmingStartOver(false)}
+        returnFocusTo={() => startOverControl.current}
         actions={[
           {
             label: 'NO',

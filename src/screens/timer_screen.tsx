@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { vibrateShort } from '../platform/haptics';
-import { pop, type ScreenProps } from '../platform/navigation';
+import { pop, useScreenTitle, type ScreenProps } from '../platform/navigation';
 import { BannerSlot } from '../services/banner_slot';
 import { fonts, themedStyles, usePalette } from '../theme';
 import { BannerBox } from '../widgets/banner_box';
@@ -42,6 +42,7 @@ export function getTimeString(seconds: number): string {
 export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenProps) {
   const colors = usePalette();
   const styles = useStyles();
+  const screenTitle = useScreenTitle();
   const [remainingSeconds, setRemainingSeconds] = useState(REST_SECONDS);
   const [tipIndex] = useState(() => Math.floor(Math.random() * tips.length));
   const remaining = useRef(REST_SECONDS);
@@ -99,7 +100,9 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
       <View style={styles.screen}>
         <BannerBox ad={myBanner.ad} style={styles.bannerBox} />
         <View style={styles.clockBlock}>
-          <Text style={styles.title}>{'TAKE \u2764\uFE0F REST'}</Text>
+          <Text style={styles.title} {...screenTitle}>
+            {'TAKE \u2764\uFE0F REST'}
+          </Text>
           <Text
             style={styles.clock}
             accessibilityRole="timer"

@@ -1,7 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useSystemBackWhile } from '../platform/navigation';
+import { useReduceMotion } from '../platform/accessibility';
+import { useReturnFocus, useSystemBackWhile } from '../platform/navigation';
 import { fonts, themedStyles } from '../theme';
+import { sectionHeading } from './headings';
 
 export interface DialogAction {
   label: string;
@@ -20,6 +22,8 @@ export interface ConfirmDialogProps {
   /** Whether a tap outside the dialog closes it. */
   dismissOnOutsideTap?: boolean;
   centered?: boolean;
+  /** The control that opened the dialog, which gets the focus back when it closes. */
+  returnFocusTo?: () => unknown;
 }
 
 /** A modal question with a row of answers. */
@@ -31,15 +35,24 @@ export function ConfirmDialog({
   onDismiss,
   dismissOnOutsideTap = false,
   centered = false,
+  returnFocusTo,
 }: ConfirmDialogProps) {
   const styles = useStyles();
+  const reduceMotion = useReduceMotion();
   useSystemBackWhile(visible, () => {
     onDismiss();
     return true;
   });
+  useReturnFocus(visible, returnFocusTo);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={reduceMotion ? 'none' : 'fade'}
+      onRequestClose={onDismiss}
+      aria-label={title}
+    >
       <View style={styles.scrim}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -47,10 +60,13 @@ export function ConfirmDialog({
           onPress={dismissOnOutsideTap ? onDismiss : undefined}
         />
         <View style={styles.dialog} accessibilityViewIsModal role="alertdialog" aria-label={title}>
-          <Text style={[styles.title, centered && styles.centered]} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={[styles.message, centered && styles.centered]}>{message}</Text>
+          {/* Large system text may make the question taller than the screen; the answers stay. */}
+          <ScrollView style={styles.body} alwaysBounceVertical={false}>
+            <Text style={[styles.title, centered && styles.centered]} {...sectionHeading}>
+              {title}
+            </Text>
+            <Text style={[styles.message, centered && styles.centered]}>{message}</Text>
+          </ScrollView>
           <View style={[styles.actions, centered && styles.actionsSpread]}>
             {actions.map((action) => (
               <Pressable
@@ -81,12 +97,14 @@ const useStyles = themedStyles((colors) => ({
   dialog: {
     width: '100%',
     maxWidth: 360,
+    maxHeight: '100%',
     backgroundColor: colors.white,
     borderRadius: 16,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
+  body: { flexGrow: 0, flexShrink: 1 },
   title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text },
   message: {
     fontFamily: fonts.regular,

@@ -1,6 +1,7 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '../platform/navigation';
+import { pop, useScreenTitle } from '../platform/navigation';
 import { fonts, images, themedStyles, usePalette } from '../theme';
 import { DecorativeImage } from './decorative_image';
 import { ArrowBackSharpIcon } from './icons';
@@ -24,8 +25,11 @@ export function CustomBanner({
   const colors = usePalette();
   const styles = useStyles();
   const sheet = useOptionalSheet();
+  const screenTitle = useScreenTitle();
 
-  const onRestore = () => sheet?.show(<ResetDataBottomSheet />);
+  const restoreControl = useRef<View>(null);
+
+  const onRestore = () => sheet?.show(<ResetDataBottomSheet />, () => restoreControl.current);
 
   return (
     <View style={styles.banner}>
@@ -52,13 +56,14 @@ export function CustomBanner({
       </View>
       <View style={styles.bottomRow}>
         <View style={styles.titles}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...screenTitle}>
             {title}
           </Text>
           <Text style={styles.subtitle}>{` ${subtitle}`}</Text>
         </View>
         {isRestoreVisible && (
           <Pressable
+            ref={restoreControl}
             accessibilityRole="button"
             accessibilityLabel="Reset all data"
             onPress={onRestore}

@@ -35,6 +35,7 @@ export function CustomButtonRoundedSmallBlack({
       </Pressable>
       <Pressable
         accessible={false}
+        tabIndex={-1}
         importantForAccessibility="no-hide-descendants"
         aria-hidden
         onPress={onTap}

@@ -80,7 +80,7 @@ export function ExerciseDetailBottomSheet() {
 }
 
 const useStyles = themedStyles((colors) => ({
-  content: { flex: 1, paddingTop: 14, paddingHorizontal: 20, paddingBottom: 12 },
+  content: { flexGrow: 1, paddingTop: 14, paddingHorizontal: 20, paddingBottom: 12 },
   part: { alignItems: 'center', justifyContent: 'center' },
   tabs: { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-around' },
   tab: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4, minHeight: 44 },

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { Day } from '../models/Day';
 import { push } from '../platform/navigation';
@@ -42,10 +42,12 @@ export function ItemDayList({ weekIndex, dayIndex, day }: ItemDayListProps) {
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.texts}>
+      {/* One text of two lines, read as shown: "DAY 1 5 Sets" (the space ends the first line). */}
+      <Text style={[styles.texts, styles.title]}>
         <Text style={styles.title}>{title}</Text>
+        {' \n'}
         <Text style={styles.detail}>{detail}</Text>
-      </View>
+      </Text>
       <DecorativeImage
         source={
           isRestDay ? images.iconRest : completed ? images.iconCompleted : images.iconUncompleted
@@ -75,6 +77,6 @@ const useStyles = themedStyles((colors) => ({
   pressed: { opacity: 0.75 },
   texts: { flexShrink: 1 },
   title: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy },
-  detail: { fontFamily: fonts.regular, fontSize: 11, color: colors.grey, marginTop: 2 },
+  detail: { fontFamily: fonts.regular, fontSize: 11, color: colors.grey },
   status: { width: 22, height: 22 },
 }));

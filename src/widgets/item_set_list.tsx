@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { fonts, themedStyles, usePalette } from '../theme';
@@ -16,18 +17,20 @@ export function ItemSetList({ repeatCount }: ItemSetListProps) {
   const colors = usePalette();
   const styles = useStyles();
   const sheet = useOptionalSheet();
+  const row = useRef<View>(null);
 
   return (
     <Pressable
+      ref={row}
       accessibilityRole="button"
       accessibilityLabel={`SIT-UP ${repeatCount}X, how to do it`}
-      onPress={() => sheet?.show(<ExerciseDetailBottomSheet />)}
+      onPress={() => sheet?.show(<ExerciseDetailBottomSheet />, () => row.current)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <ExerciseAnimation style={styles.animation} contentFit="cover" />
       <View style={styles.texts}>
-        <Text style={styles.text}>SIT-UP</Text>
-        <Text style={styles.text}>{`${repeatCount}X`}</Text>
+        {/* One text of two lines, read as shown: "SIT-UP 12X" (the space ends the first line). */}
+        <Text style={styles.text}>{`SIT-UP \n${repeatCount}X`}</Text>
       </View>
       <ArrowForwardCircleIcon size={28} color={colors.greenArrow} />
     </Pressable>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenTitle } from '../platform/navigation';
 import { SystemBars } from '../platform/system_ui';
 import { fonts, images, themedStyles, usePalette } from '../theme';
 import { DecorativeImage } from './decorative_image';
@@ -74,6 +75,7 @@ export function QuestionHeading({
   hint,
 }: QuestionHeadingProps) {
   const styles = useStyles();
+  const screenTitle = useScreenTitle();
   return (
     <View style={styles.heading}>
       <DecorativeImage
@@ -81,7 +83,7 @@ export function QuestionHeading({
         style={{ width: imageWidth, height: imageWidth * imageAspect }}
         contentFit="contain"
       />
-      <Text style={styles.question} accessibilityRole="header">
+      <Text style={styles.question} {...screenTitle}>
         {question}
       </Text>
       <Text style={styles.hint}>{hint}</Text>

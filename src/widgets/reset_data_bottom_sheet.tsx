@@ -55,7 +55,7 @@ export function ResetDataBottomSheet() {
 }
 
 const useStyles = themedStyles((colors) => ({
-  content: { flex: 1, justifyContent: 'space-evenly', paddingVertical: 10 },
+  content: { flexGrow: 1, justifyContent: 'space-evenly', paddingVertical: 10 },
   heading: { fontFamily: fonts.bold, fontSize: 22, color: colors.black, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
 }));

@@ -1,10 +1,11 @@
 // Bottom sheets: attached to a screen without a barrier, or modal with one.
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
   PanResponder,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -12,11 +13,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useSystemBackWhile } from '../platform/navigation';
+import { useReduceMotion } from '../platform/accessibility';
+import { useFocusOnMount, useReturnFocus, useSystemBackWhile } from '../platform/navigation';
 import { themedStyles } from '../theme';
 
 interface SheetApi {
-  show: (sheet: ReactNode) => void;
+  /** `opener` gives the control that gets the focus back when the sheet closes. */
+  show: (sheet: ReactNode, opener?: () => unknown) => void;
   close: () => void;
 }
 
@@ -47,11 +50,22 @@ export interface SheetHostProps {
 export function SheetHost({ children, style }: SheetHostProps) {
   const styles = useStyles();
   const [sheet, setSheet] = useState<ReactNode>(null);
-  const api = useMemo<SheetApi>(() => ({ show: setSheet, close: () => setSheet(null) }), []);
+  const opener = useRef<(() => unknown) | undefined>(undefined);
+  const api = useMemo<SheetApi>(
+    () => ({
+      show: (next, from) => {
+        opener.current = from;
+        setSheet(next);
+      },
+      close: () => setSheet(null),
+    }),
+    [],
+  );
   useSystemBackWhile(sheet !== null, () => {
     setSheet(null);
     return true;
   });
+  useReturnFocus(sheet !== null, () => opener.current?.());
   return (
     <SheetContext.Provider value={api}>
       <View style={[styles.host, style]}>
@@ -66,6 +80,9 @@ export function SheetHost({ children, style }: SheetHostProps) {
   );
 }
 
+/** A sheet never covers the whole screen, whatever its text size. */
+const MAX_SHEET_HEIGHT = 0.9;
+
 export interface SheetPanelProps {
   /** Share of the window's height. */
   heightFraction: number;
@@ -75,7 +92,10 @@ export interface SheetPanelProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The white panel of a sheet, rounded at the top. */
+/**
+ * The white panel of a sheet, rounded at the top. It takes the focus when it appears, and
+ * scrolls when large system text makes it taller than the screen.
+ */
 export function SheetPanel({
   heightFraction,
   topRadius,
@@ -85,12 +105,20 @@ export function SheetPanel({
 }: SheetPanelProps) {
   const styles = useStyles();
   const { height } = useWindowDimensions();
+  const panel = useRef<View>(null);
+  const [overflows, setOverflows] = useState(false);
+  const viewport = useRef(0);
+  const content = useRef(0);
+  const measure = () => setOverflows(content.current > viewport.current + 1);
+  useFocusOnMount(panel);
   return (
     <View
+      ref={panel}
       style={[
         styles.panel,
         {
           minHeight: height * heightFraction,
+          maxHeight: height * MAX_SHEET_HEIGHT,
           borderTopLeftRadius: topRadius,
           borderTopRightRadius: topRadius,
         },
@@ -98,8 +126,26 @@ export function SheetPanel({
       ]}
       accessibilityLabel={accessibilityLabel}
       role="dialog"
+      // A browser prop: the panel takes the keyboard focus without being a tab stop.
+      {...({ tabIndex: -1 } as object)}
     >
-      {children}
+      {/* Scrolls only when it must, so a drag on a modal sheet still closes it. */}
+      <ScrollView
+        style={styles.panelScroll}
+        contentContainerStyle={styles.panelContent}
+        scrollEnabled={overflows}
+        alwaysBounceVertical={false}
+        onLayout={(event) => {
+          viewport.current = event.nativeEvent.layout.height;
+          measure();
+        }}
+        onContentSizeChange={(_width, contentHeight) => {
+          content.current = contentHeight;
+          measure();
+        }}
+      >
+        {children}
+      </ScrollView>
     </View>
   );
 }
@@ -108,13 +154,24 @@ export interface ModalSheetProps {
   visible: boolean;
   onClose: () => void;
   children: ReactNode;
+  /** The sheet's name, as a screen reader says it. */
+  accessibilityLabel: string;
+  /** The control that opened the sheet, which gets the focus back when it closes. */
+  returnFocusTo?: () => unknown;
 }
 
 const DRAG_CLOSE_DISTANCE = 80;
 
 /** A sheet over a barrier: a tap outside, dragging it down or the back action closes it. */
-export function ModalSheet({ visible, onClose, children }: ModalSheetProps) {
+export function ModalSheet({
+  visible,
+  onClose,
+  children,
+  accessibilityLabel,
+  returnFocusTo,
+}: ModalSheetProps) {
   const styles = useStyles();
+  const reduceMotion = useReduceMotion();
   const api = useMemo<SheetApi>(() => ({ show: () => undefined, close: onClose }), [onClose]);
   const [drag] = useState(() => new Animated.Value(0));
   const responder = useMemo(
@@ -125,17 +182,25 @@ export function ModalSheet({ visible, onClose, children }: ModalSheetProps) {
         onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dy > DRAG_CLOSE_DISTANCE) onClose();
-          Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+          if (reduceMotion) drag.setValue(0);
+          else Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
         },
       }),
-    [drag, onClose],
+    [drag, onClose, reduceMotion],
   );
   useSystemBackWhile(visible, () => {
     onClose();
     return true;
   });
+  useReturnFocus(visible, returnFocusTo);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={reduceMotion ? 'none' : 'slide'}
+      onRequestClose={onClose}
+      aria-label={accessibilityLabel}
+    >
       <SheetContext.Provider value={api}>
         <View style={styles.modalRoot}>
           <Pressable
@@ -164,6 +229,8 @@ const useStyles = themedStyles((colors) => ({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
+  panelScroll: { flexGrow: 1, flexShrink: 1 },
+  panelContent: { flexGrow: 1 },
   modalRoot: { flex: 1, justifyContent: 'flex-end' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
 }));

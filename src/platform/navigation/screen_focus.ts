@@ -1,13 +1,15 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import type { Text, TextProps } from 'react-native';
 
 import { accessibilityPlatform } from '../accessibility';
 
 const { moveFocus, focusedView, canTakeFocus, focusSettleMs } = accessibilityPlatform;
 
-/** The level-one heading of a screen, which takes the focus each time the screen comes on top. */
-export type ScreenTitleProps = TextProps & { ref: RefObject<Text | null> };
+/** Spread on a screen's title, a Text (or a View for a picture). */
+export interface ScreenTitleProps {
+  ref: (view: unknown) => void;
+  accessibilityRole: 'header';
+}
 
 /**
  * Props for a screen's title: a level-one heading that the screen reader's focus (and in the
@@ -15,7 +17,10 @@ export type ScreenTitleProps = TextProps & { ref: RefObject<Text | null> };
  * browser puts the keyboard focus back on the control that left it, while it is still there.
  */
 export function useScreenTitle(): ScreenTitleProps {
-  const ref = useRef<Text | null>(null);
+  const title = useRef<unknown>(null);
+  const ref = useCallback((view: unknown) => {
+    title.current = view;
+  }, []);
   const leftFrom = useRef<unknown>(null);
 
   useFocusEffect(
@@ -23,7 +28,7 @@ export function useScreenTitle(): ScreenTitleProps {
       const timer = setTimeout(() => {
         const back = leftFrom.current;
         leftFrom.current = null;
-        moveFocus(canTakeFocus(back) ? back : ref.current);
+        moveFocus(canTakeFocus(back) ? back : title.current);
       }, focusSettleMs);
       return () => {
         clearTimeout(timer);
@@ -33,11 +38,7 @@ export function useScreenTitle(): ScreenTitleProps {
   );
 
   // aria-level and tabIndex are browser props that React Native's Text types do not list.
-  return {
-    ref,
-    accessibilityRole: 'header',
-    ...({ 'aria-level': 1, tabIndex: -1 } as object),
-  };
+  return { ref, accessibilityRole: 'header', ...({ 'aria-level': 1, tabIndex: -1 } as object) };
 }
 
 /**
