@@ -74,13 +74,15 @@ export async function startHarness() {
 
 /**
  * A fresh, empty profile at a phone's size. Page errors and console errors are collected so
- * each test can require that there were none.
+ * each test can require that there were none. `context` adds browser settings such as
+ * `{ contrast: 'more' }` or `{ reducedMotion: 'reduce' }`.
  */
-export async function openApp(harness, { search = '', storage } = {}) {
+export async function openApp(harness, { search = '', storage, context: settings = {} } = {}) {
   const context = await harness.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: true,
+    ...settings,
   });
   if (storage) {
     await context.addInitScript((entries) => {
@@ -193,6 +195,27 @@ export function level1Storage(extra = {}) {
 
 // Screens further down the stack stay in the page, hidden, and the one beneath shows again for
 // a moment while the top one closes; the top screen comes last in the page.
+
+/**
+ * Waits until the top screen and any dialog have finished fading in: no animation runs and
+ * nothing shown is drawn translucent.
+ */
+export async function settled(page) {
+  await page.waitForFunction(() => {
+    if (document.getAnimations().some((animation) => animation.playState === 'running')) {
+      return false;
+    }
+    return [...document.querySelectorAll('main, [role=dialog]')].every((element) => {
+      if (element.closest('[aria-hidden="true"]') || element.getClientRects().length === 0) {
+        return true;
+      }
+      for (let node = element; node; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) < 1) return false;
+      }
+      return true;
+    });
+  });
+}
 
 /** A control on the top screen by its exact accessible name. */
 export function button(page, name) {

@@ -5,6 +5,26 @@ import { accessibilityPlatform } from '../accessibility';
 
 const { moveFocus, focusedView, canTakeFocus, focusSettleMs } = accessibilityPlatform;
 
+const RETRY_MS = 50;
+const RETRIES = 20;
+
+/**
+ * Moves the focus to the target once the platform lets it: a screen coming back from under
+ * another is still hidden for a moment in the browser. Returns the cancel.
+ */
+function focusOnceShown(target: () => unknown): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const attempt = (left: number) => {
+    const view = target();
+    if (canTakeFocus(view)) moveFocus(view);
+    else if (left > 0) timer = setTimeout(() => attempt(left - 1), RETRY_MS);
+  };
+  timer = setTimeout(() => attempt(RETRIES), focusSettleMs);
+  return () => {
+    if (timer) clearTimeout(timer);
+  };
+}
+
 /** Spread on a screen's title, a Text (or a View for a picture). */
 export interface ScreenTitleProps {
   ref: (view: unknown) => void;
@@ -25,13 +45,11 @@ export function useScreenTitle(): ScreenTitleProps {
 
   useFocusEffect(
     useCallback(() => {
-      const timer = setTimeout(() => {
-        const back = leftFrom.current;
-        leftFrom.current = null;
-        moveFocus(canTakeFocus(back) ? back : title.current);
-      }, focusSettleMs);
+      const back = leftFrom.current;
+      leftFrom.current = null;
+      const cancel = focusOnceShown(() => (canTakeFocus(back) ? back : title.current));
       return () => {
-        clearTimeout(timer);
+        cancel();
         leftFrom.current = focusedView();
       };
     }, []),
@@ -67,8 +85,5 @@ export function useReturnFocus(open: boolean, opener?: () => unknown): void {
 
 /** Moves the focus into a view that has just appeared, such as a sheet. */
 export function useFocusOnMount(target: RefObject<unknown>): void {
-  useEffect(() => {
-    const timer = setTimeout(() => moveFocus(target.current), focusSettleMs);
-    return () => clearTimeout(timer);
-  }, [target]);
+  useEffect(() => focusOnceShown(() => target.current), [target]);
 }
