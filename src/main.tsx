@@ -44,7 +44,9 @@ const navigationTheme: Theme = {
 };
 
 // The screens take their own props; the route's params carry them plus the transition. In the
-// browser each screen is the page's main landmark (the screens beneath are hidden from it).
+// browser each screen is the page's main landmark (the screens beneath are hidden from it), and
+// it fills the window exactly, so a screen taller than the window scrolls inside itself (the
+// page itself does not scroll).
 function routeScreen<Name extends RouteName>(Screen: ComponentType<ScreenProps[Name]>) {
   function RouteScreen({ route }: { route: { params: RouteParams[Name] } }) {
     const { fadeMs: _fadeMs, ...props } = route.params;
@@ -151,5 +153,5 @@ export function startApp(): void {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.black },
-  screen: { flex: 1 },
+  screen: { ...StyleSheet.absoluteFill },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useReduceMotion } from '../platform/accessibility';
 import { push, useScreenTitle } from '../platform/navigation';
@@ -46,38 +46,42 @@ export function CalculateScreen(_props: CalculateScreenProps) {
 
   return (
     <OnboardingLayout>
-      <View style={styles.waitBlock}>
-        <Text style={styles.wait} {...screenTitle}>
-          Please wait, calculating 💪
-        </Text>
-      </View>
-      <View style={styles.ring}>
-        <PercentRing
-          radius={100}
-          lineWidth={18}
-          percent={elapsed / RING_FILL_MS}
-          trackColor={colors.greenTrack}
-          progressColor={colors.greenMaterial}
-        >
-          <Text style={styles.calculating}>Calculating...</Text>
-          <Text style={styles.percent} accessibilityLiveRegion="polite">
-            {percentText(msLeft)}
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.waitBlock}>
+          <Text style={styles.wait} {...screenTitle}>
+            Please wait, calculating 💪
           </Text>
-        </PercentRing>
-      </View>
-      <View style={styles.bottomBlock}>
-        <Text style={styles.program}>💚 Calculating best exercise program for you!</Text>
-      </View>
+        </View>
+        <View style={styles.ring}>
+          <PercentRing
+            radius={100}
+            lineWidth={18}
+            percent={elapsed / RING_FILL_MS}
+            trackColor={colors.greenTrack}
+            progressColor={colors.greenMaterial}
+          >
+            <Text style={styles.calculating}>Calculating...</Text>
+            <Text style={styles.percent} accessibilityLiveRegion="polite">
+              {percentText(msLeft)}
+            </Text>
+          </PercentRing>
+        </View>
+        <View style={styles.bottomBlock}>
+          <Text style={styles.program}>💚 Calculating best exercise program for you!</Text>
+        </View>
+      </ScrollView>
     </OnboardingLayout>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  waitBlock: { flex: 1, justifyContent: 'flex-end', paddingBottom: 24, paddingHorizontal: 24 },
+  // The blocks around the ring take the room left; with large system text the screen scrolls.
+  content: { flexGrow: 1 },
+  waitBlock: { flexGrow: 1, justifyContent: 'flex-end', paddingBottom: 24, paddingHorizontal: 24 },
   wait: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text, textAlign: 'center' },
   ring: { alignItems: 'center' },
   calculating: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
   percent: { fontFamily: fonts.regular, fontSize: 18, color: colors.text, marginTop: 10 },
-  bottomBlock: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  bottomBlock: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
   program: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center' },
 }));

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
 import { push } from '../platform/navigation';
@@ -46,7 +46,7 @@ export function GenderScreen(_props: GenderScreenProps) {
 
   return (
     <OnboardingLayout>
-      <View style={styles.content}>
+      <ScrollView contentContainerStyle={styles.content}>
         <QuestionHeading
           image={images.genderBanner}
           imageWidth={150}
@@ -65,13 +65,13 @@ export function GenderScreen(_props: GenderScreenProps) {
           )}
         </View>
         <BodyTestFooter text="Body Test - 2/3" />
-      </View>
+      </ScrollView>
     </OnboardingLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, justifyContent: 'space-evenly', paddingBottom: 24 },
+  content: { flexGrow: 1, justifyContent: 'space-evenly', paddingBottom: 24 },
   cards: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
   // The ripple stays inside the rounded square.
   cardClip: { borderRadius: 35, overflow: 'hidden' },

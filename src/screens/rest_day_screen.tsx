@@ -10,6 +10,9 @@ export type RestDayScreenProps = Record<string, never>;
 // The picture is drawn at two thirds of its pixel size.
 const REST_IMAGE = { width: 270 / 1.5, height: 180 / 1.5 };
 
+// The card is a fixed 350 × 200 in the lower two thirds: its text may grow to twice its size.
+const CARD_TEXT_MAX_SCALE = 2;
+
 /** A rest day only says so: nothing is read, written or marked. */
 export function RestDayScreen(_props: RestDayScreenProps) {
   const styles = useStyles();
@@ -26,14 +29,18 @@ export function RestDayScreen(_props: RestDayScreenProps) {
       <View style={styles.body}>
         <View style={styles.cardMargin}>
           <View style={styles.card}>
-            <Text style={styles.message}>TODAY GET SOME REST</Text>
+            <Text style={styles.message} maxFontSizeMultiplier={CARD_TEXT_MAX_SCALE}>
+              TODAY GET SOME REST
+            </Text>
             <Image
               source={images.rest}
               style={REST_IMAGE}
               contentFit="contain"
               accessibilityLabel="Resting"
             />
-            <Text style={styles.message}>COME BACK TOMMOROW</Text>
+            <Text style={styles.message} maxFontSizeMultiplier={CARD_TEXT_MAX_SCALE}>
+              COME BACK TOMMOROW
+            </Text>
           </View>
         </View>
       </View>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { vibrateShort } from '../platform/haptics';
@@ -7,6 +7,7 @@ import { pop, useScreenTitle, type ScreenProps } from '../platform/navigation';
 import { BannerSlot } from '../services/banner_slot';
 import { fonts, themedStyles, usePalette } from '../theme';
 import { BannerBox } from '../widgets/banner_box';
+import { Band } from '../widgets/band';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { ExerciseAnimation } from '../widgets/exercise_animation';
 
@@ -31,6 +32,12 @@ export const tips = [
 const REST_SECONDS = 90;
 const EXTRA_SECONDS = 10;
 const TICK_MS = 1000;
+
+// The title and the clock fill the width at their size; large system text grows them a little.
+const TITLE_MAX_SCALE = 2;
+const CLOCK_MAX_SCALE = 1.5;
+// Below its share only when large system text takes the room.
+const ANIMATION_MIN_HEIGHT = 140;
 
 /** Whole minutes and the seconds left over, each at least two digits: 90 gives 01:30. */
 export function getTimeString(seconds: number): string {
@@ -97,16 +104,17 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
 
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={styles.screen}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.blocks}>
         <BannerBox ad={myBanner.ad} style={styles.bannerBox} />
-        <View style={styles.clockBlock}>
-          <Text style={styles.title} {...screenTitle}>
+        <Band style={styles.clockBlock} contentStyle={styles.centred}>
+          <Text style={styles.title} {...screenTitle} maxFontSizeMultiplier={TITLE_MAX_SCALE}>
             {'TAKE \u2764\uFE0F REST'}
           </Text>
           <Text
             style={styles.clock}
             accessibilityRole="timer"
             accessibilityLabel={`Rest time left ${getTimeString(remainingSeconds)}`}
+            maxFontSizeMultiplier={CLOCK_MAX_SCALE}
           >
             {getTimeString(remainingSeconds)}
           </Text>
@@ -125,7 +133,7 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
               textColor={colors.green}
             />
           </View>
-        </View>
+        </Band>
         <View style={styles.textBlock}>
           <Text style={styles.tip}>{`Tip: ${tips[tipIndex]}`}</Text>
           <View style={styles.nextRow}>
@@ -136,7 +144,7 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
         <View style={styles.animationPanel}>
           <ExerciseAnimation style={styles.animation} contentFit="fill" />
         </View>
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
@@ -144,6 +152,9 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
 const useStyles = themedStyles((colors) => ({
   safe: { flex: 1, backgroundColor: colors.black },
   screen: { flex: 1, backgroundColor: colors.green },
+  // Shares of 2 and 1 around the tip; with large system text they grow and the screen scrolls.
+  blocks: { flexGrow: 1 },
+  centred: { alignItems: 'center' },
   bannerBox: { marginTop: 8 },
   clockBlock: {
     flexGrow: 2,
@@ -164,9 +175,16 @@ const useStyles = themedStyles((colors) => ({
   controlGap: { width: 24 },
   textBlock: { paddingHorizontal: 24, paddingBottom: 20 },
   tip: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.white, textAlign: 'center' },
-  nextRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  nextRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 16,
+    justifyContent: 'space-between',
+    marginTop: 16,
+  },
   next: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
   animationPanel: {
+    minHeight: ANIMATION_MIN_HEIGHT,
     flexGrow: 1,
     flexShrink: 0,
     flexBasis: 0,

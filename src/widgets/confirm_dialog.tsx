@@ -26,6 +26,9 @@ export interface ConfirmDialogProps {
   returnFocusTo?: () => unknown;
 }
 
+// The answers stay side by side, and each on one line, in the dialog's width.
+const ACTION_MAX_SCALE = 2;
+
 /** A modal question with a row of answers. */
 export function ConfirmDialog({
   visible,
@@ -76,7 +79,12 @@ export function ConfirmDialog({
                 onPress={action.onPress}
                 style={({ pressed }) => [styles.action, pressed && styles.pressed]}
               >
-                <Text style={[styles.actionText, { color: action.color }]}>{action.label}</Text>
+                <Text
+                  style={[styles.actionText, { color: action.color }]}
+                  maxFontSizeMultiplier={ACTION_MAX_SCALE}
+                >
+                  {action.label}
+                </Text>
               </Pressable>
             ))}
           </View>

@@ -15,6 +15,9 @@ export interface CustomBannerProps {
   isRestoreVisible: boolean;
 }
 
+// The header is a third of the screen: its text may grow to twice its size, no further.
+const TEXT_MAX_SCALE = 2;
+
 /** The dark header of the main, day detail and rest-day screens. */
 export function CustomBanner({
   title,
@@ -56,10 +59,12 @@ export function CustomBanner({
       </View>
       <View style={styles.bottomRow}>
         <View style={styles.titles}>
-          <Text style={styles.title} {...screenTitle}>
+          <Text style={styles.title} {...screenTitle} maxFontSizeMultiplier={TEXT_MAX_SCALE}>
             {title}
           </Text>
-          <Text style={styles.subtitle}>{` ${subtitle}`}</Text>
+          <Text style={styles.subtitle} maxFontSizeMultiplier={TEXT_MAX_SCALE}>
+            {` ${subtitle}`}
+          </Text>
         </View>
         {isRestoreVisible && (
           <Pressable

@@ -82,7 +82,14 @@ export function ExerciseDetailBottomSheet() {
 const useStyles = themedStyles((colors) => ({
   content: { flexGrow: 1, paddingTop: 14, paddingHorizontal: 20, paddingBottom: 12 },
   part: { alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-around' },
+  // The tabs wrap onto two lines only when large system text makes them wider than the sheet.
+  tabs: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'center',
+    justifyContent: 'space-around',
+  },
   tab: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4, minHeight: 44 },
   tabLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   tabText: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },

@@ -14,7 +14,12 @@ import {
 } from 'react-native';
 
 import { useReduceMotion } from '../platform/accessibility';
-import { useFocusOnMount, useReturnFocus, useSystemBackWhile } from '../platform/navigation';
+import {
+  focusTargetProps,
+  useFocusOnMount,
+  useReturnFocus,
+  useSystemBackWhile,
+} from '../platform/navigation';
 import { themedStyles } from '../theme';
 
 interface SheetApi {
@@ -126,8 +131,7 @@ export function SheetPanel({
       ]}
       accessibilityLabel={accessibilityLabel}
       role="dialog"
-      // A browser prop: the panel takes the keyboard focus without being a tab stop.
-      {...({ tabIndex: -1 } as object)}
+      {...focusTargetProps}
     >
       {/* Scrolls only when it must, so a drag on a modal sheet still closes it. */}
       <ScrollView

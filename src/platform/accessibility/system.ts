@@ -17,6 +17,14 @@ function mediaSetting(query: string): SystemSetting {
   };
 }
 
+// Titles and sheets take the focus so that reading starts there; they are not controls, so the
+// browser's focus ring is left to the controls (a title focused on a screen change would show it).
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.textContent = '[data-focus-target]:focus { outline: none; }';
+  document.head.appendChild(style);
+}
+
 function isElement(target: unknown): target is HTMLElement {
   return typeof HTMLElement !== 'undefined' && target instanceof HTMLElement;
 }

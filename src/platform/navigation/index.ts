@@ -11,6 +11,7 @@ export {
 } from './navigator';
 export type { RouteName, RouteParams, ScreenProps } from './routes';
 export {
+  focusTargetProps,
   useFocusOnMount,
   useReturnFocus,
   useScreenTitle,

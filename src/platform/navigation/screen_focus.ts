@@ -5,6 +5,12 @@ import { accessibilityPlatform } from '../accessibility';
 
 const { moveFocus, focusedView, canTakeFocus, focusSettleMs } = accessibilityPlatform;
 
+/**
+ * For a view that takes the focus without being a control: reachable by script, not by Tab, and
+ * drawn without a focus ring in the browser (browser props that React Native's types do not list).
+ */
+export const focusTargetProps = { tabIndex: -1, dataSet: { focusTarget: true } } as object;
+
 const RETRY_MS = 50;
 const RETRIES = 20;
 
@@ -55,8 +61,12 @@ export function useScreenTitle(): ScreenTitleProps {
     }, []),
   );
 
-  // aria-level and tabIndex are browser props that React Native's Text types do not list.
-  return { ref, accessibilityRole: 'header', ...({ 'aria-level': 1, tabIndex: -1 } as object) };
+  return {
+    ref,
+    accessibilityRole: 'header',
+    ...focusTargetProps,
+    ...({ 'aria-level': 1 } as object),
+  };
 }
 
 /**
