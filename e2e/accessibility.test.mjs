@@ -139,6 +139,27 @@ describe('accessibility', () => {
     assert.ok(found['rest timer'].violations.some((v) => v.id === 'color-contrast'));
   });
 
+  it('switches palettes while the app runs when the browser starts or stops asking for more contrast', async () => {
+    await withApp(harness, { search: '?ads=off', storage: level1Storage() }, async ({ page }) => {
+      const fill = () =>
+        button(page, 'NEXT').evaluate((element) => getComputedStyle(element).backgroundColor);
+      await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
+      await button(page, 'Week 1').click();
+      await button(page, 'DAY 1, 5 Sets, not completed').click();
+      assert.equal(await fill(), 'rgb(127, 191, 104)');
+      await page.emulateMedia({ contrast: 'more' });
+      await page.waitForFunction(
+        (element) => getComputedStyle(element).backgroundColor === 'rgb(71, 124, 53)',
+        await button(page, 'NEXT').elementHandle(),
+      );
+      await page.emulateMedia({ contrast: 'no-preference' });
+      await page.waitForFunction(
+        (element) => getComputedStyle(element).backgroundColor === 'rgb(127, 191, 104)',
+        await button(page, 'NEXT').elementHandle(),
+      );
+    });
+  });
+
   it('with more contrast asked for, axe finds nothing on any screen', async () => {
     const found = await visitEveryScreen(harness, { contrast: 'more' });
     assert.equal(Object.keys(found).length, 16);
