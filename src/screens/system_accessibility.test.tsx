@@ -1,13 +1,14 @@
 // The system's accessibility settings and the screen reader's focus, on the phone paths.
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen as shown } from '@testing-library/react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo, Platform, ScrollView } from 'react-native';
+import { Circle } from 'react-native-svg';
 
 import { User } from '../models/User';
 import { Week } from '../models/Week';
 import { simulatedAds } from '../platform/ads';
-import { navigationRef } from '../platform/navigation';
+import { navigationRef, push } from '../platform/navigation';
 import { create1Week } from '../services/program';
 import {
   advance,
@@ -18,6 +19,7 @@ import {
   startOnMainScreen,
 } from '../testing/app_harness';
 import { colors, increasedContrastColors } from '../theme';
+import { HorizontalNumberPicker } from '../widgets/horizontal_number_picker';
 
 setUpAppTests();
 
@@ -108,6 +110,44 @@ describe('reduce motion', () => {
     const screen = await startOnMainScreen(programme());
     await openDayOne(screen);
     expect(shownWith().animation).toBe(animation);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with the setting %s, the age picker glides to a new value: %s', async (reduce, glides) => {
+    info.isReduceMotionEnabled.mockResolvedValue(reduce);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    render(
+      <HorizontalNumberPicker
+        minValue={16}
+        maxValue={60}
+        value={20}
+        onChanged={() => undefined}
+        accessibilityLabel="Age"
+      />,
+    );
+    await advance(0);
+    scrollTo.mockClear();
+    fireEvent(shown.getByRole('adjustable'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    expect(scrollTo.mock.calls.at(-1)?.[0]).toMatchObject({ x: 500, animated: glides });
+    scrollTo.mockRestore();
+  });
+
+  it.each([
+    [false, 'fills smoothly'],
+    [true, 'fills in whole seconds'],
+  ])('with the setting %s, the calculating ring %s', async (reduce) => {
+    info.isReduceMotionEnabled.mockResolvedValue(reduce);
+    const screen = await startOnMainScreen(programme());
+    act(() => push('calculate', {}, null));
+    const progressDrawn = () => screen.UNSAFE_queryAllByType(Circle).length === 2;
+    await advance(480);
+    expect(progressDrawn()).toBe(!reduce);
+    await advance(560);
+    expect(progressDrawn()).toBe(true);
   });
 
   it('switched on while the app runs, the next screen opens without its fade', async () => {
