@@ -144,16 +144,26 @@ async function grantNotifications(context, origin) {
  * each test can require that there were none. `init` runs in the page before the app does. With
  * `notifications`, the app may show
  * notifications (see `grantNotifications`); with `clock`, the page's time runs on a clock the
- * test can move on (`page.clock`).
+ * test can move on (`page.clock`). `context` adds browser settings such as `{ contrast: 'more' }`
+ * or `{ reducedMotion: 'reduce' }`.
  */
 export async function openApp(
   harness,
-  { search = '', storage, init, notifications, clock, deviceScaleFactor = 1 } = {},
+  {
+    search = '',
+    storage,
+    init,
+    notifications,
+    clock,
+    deviceScaleFactor = 1,
+    context: settings = {},
+  } = {},
 ) {
   const context = await harness.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor,
     hasTouch: true,
+    ...settings,
   });
   if (init) await context.addInitScript(init);
   if (notifications) await grantNotifications(context, harness.baseUrl);
@@ -335,6 +345,27 @@ export async function until(condition, { timeout = 5000, what = 'the condition' 
 
 // Screens further down the stack stay in the page, hidden, and the one beneath shows again for
 // a moment while the top one closes; the top screen comes last in the page.
+
+/**
+ * Waits until the top screen and any dialog have finished fading in: no animation runs and
+ * nothing shown is drawn translucent.
+ */
+export async function pageSettled(page) {
+  await page.waitForFunction(() => {
+    if (document.getAnimations().some((animation) => animation.playState === 'running')) {
+      return false;
+    }
+    return [...document.querySelectorAll('main, [role=dialog]')].every((element) => {
+      if (element.closest('[aria-hidden="true"]') || element.getClientRects().length === 0) {
+        return true;
+      }
+      for (let node = element; node; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) < 1) return false;
+      }
+      return true;
+    });
+  });
+}
 
 /** A control on the top screen by its exact accessible name. */
 export function button(page, name) {
