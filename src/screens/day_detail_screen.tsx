@@ -2,23 +2,15 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { push, type ScreenProps } from '../platform/navigation';
-import { InterstitialSlot } from '../services/interstitial_slot';
+import { dayInterstitialAd, loadInterstitialAdFinish } from '../services/run_state';
 import { themedStyles } from '../theme';
 import { CustomBanner } from '../widgets/custom_banner';
 import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
 import { CustomButtonRoundedSmallWhiteDisabled } from '../widgets/custom_button_rounded_small_white_disabled';
 import { ItemSetList } from '../widgets/item_set_list';
 import { SheetHost } from '../widgets/sheets';
-import { loadInterstitialAdFinish } from './day_finish_screen';
 
 export type DayDetailScreenProps = ScreenProps['dayDetail'];
-
-/** The interstitial shown by NEXT; the main screen fills it each time it is created. */
-export const dayInterstitialAd = new InterstitialSlot();
-
-export function loadInterstitialAdDay(): void {
-  dayInterstitialAd.load();
-}
 
 const OPEN_FADE_MS = 250;
 

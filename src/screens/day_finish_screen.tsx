@@ -4,18 +4,11 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { popAndPushNamedMain, useScreenTitle, type ScreenProps } from '../platform/navigation';
-import { InterstitialSlot } from '../services/interstitial_slot';
+import { finishInterstitialAd } from '../services/run_state';
 import { fonts, images, themedStyles } from '../theme';
 import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
 
 export type DayFinishScreenProps = ScreenProps['dayFinish'];
-
-/** The interstitial shown by FINISH; loaded each time a training day is started. */
-export const finishInterstitialAd = new InterstitialSlot();
-
-export function loadInterstitialAdFinish(): void {
-  finishInterstitialAd.load();
-}
 
 // The one word fills a phone's width at 32 and does not break: large system text grows it a little.
 const TITLE_MAX_SCALE = 1.15;

@@ -9,7 +9,7 @@ import {
   useScreenTitle,
   type ScreenProps,
 } from '../platform/navigation';
-import { BannerSlot } from '../services/banner_slot';
+import { myBanner } from '../services/run_state';
 import { completeSet, startingSetIndex } from '../services/workout';
 import { fonts, images, themedStyles, usePalette } from '../theme';
 import { BannerBox } from '../widgets/banner_box';
@@ -22,9 +22,6 @@ import { ArrowBackCircleIcon, InfoIcon } from '../widgets/icons';
 import { ModalSheet } from '../widgets/sheets';
 
 export type ExerciseScreenProps = ScreenProps['exercise'];
-
-/** This screen's banner, kept for the whole run and reloaded on every visit. */
-export const myBanner = new BannerSlot();
 
 // Display sizes already: large system text grows them a little, so "Min. 20X" keeps to a line.
 const NAME_MAX_SCALE = 2;
@@ -54,7 +51,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
   const backControl = useRef<View>(null);
   const infoControl = useRef<View>(null);
 
-  useEffect(() => myBanner.reload(), []);
+  useEffect(() => myBanner.exercise.reload(), []);
 
   useOnFocus(() => {
     covered.current = false;
@@ -145,7 +142,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
             </Text>
           </Pressable>
         </Band>
-        <BannerBox ad={myBanner.ad} />
+        <BannerBox ad={myBanner.exercise.ad} />
       </ScrollView>
       <ConfirmDialog
         visible={givingUp}

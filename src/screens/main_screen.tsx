@@ -6,12 +6,12 @@ import type { User } from '../models/User';
 import { closeApp, useSystemBack } from '../platform/navigation';
 import { SystemBars } from '../platform/system_ui';
 import { getCurrentUser, requireCurrentUser, setCurrentUser } from '../services/current_user';
+import { loadInterstitialAdDay } from '../services/run_state';
 import { themedStyles, usePalette } from '../theme';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { CustomBanner } from '../widgets/custom_banner';
 import { ItemWeekList } from '../widgets/item_week_list';
 import { SheetHost } from '../widgets/sheets';
-import { loadInterstitialAdDay } from './day_detail_screen';
 
 export type MainScreenProps = Record<string, never>;
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { vibrateShort } from '../platform/haptics';
 import { pop, useScreenTitle, type ScreenProps } from '../platform/navigation';
-import { BannerSlot } from '../services/banner_slot';
+import { myBanner } from '../services/run_state';
 import {
   askForRestNotifications,
   RestNotice,
@@ -17,9 +17,6 @@ import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { ExerciseAnimation } from '../widgets/exercise_animation';
 
 export type TimerScreenProps = ScreenProps['timer'];
-
-/** This screen's own banner, separate from the exercise screen's. */
-export const myBanner = new BannerSlot();
 
 export const tips = [
   'Cut your coffee calories.',
@@ -88,7 +85,7 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
     Math.max(0, Math.ceil(((endsAt.current ?? now) - now - TICK_SLACK_MS) / TICK_MS));
 
   useEffect(() => {
-    myBanner.reload();
+    myBanner.timer.reload();
     // The rest is counted against the monotonic clock: when the platform holds ticks back (the
     // app in the background, a throttled tab) the next one catches up with the time that really
     // passed, and moving the device's clock changes nothing.
@@ -135,7 +132,7 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.blocks}>
-        <BannerBox ad={myBanner.ad} style={styles.bannerBox} />
+        <BannerBox ad={myBanner.timer.ad} style={styles.bannerBox} />
         <Band style={styles.clockBlock} contentStyle={styles.centred}>
           <Text style={styles.title} {...screenTitle} maxFontSizeMultiplier={TITLE_MAX_SCALE}>
             {'TAKE \u2764\uFE0F REST'}
