@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useReduceMotion } from '../platform/accessibility';
 import { pushNamedMain, useScreenTitle } from '../platform/navigation';
+import { useInterval } from '../platform/time';
 import { fonts, themedStyles, usePalette } from '../theme';
 import { OnboardingLayout } from '../widgets/onboarding';
 import { PercentRing } from '../widgets/percent_ring';
@@ -28,18 +29,15 @@ export function CalculateScreen(_props: CalculateScreenProps) {
   const [msLeft, setMsLeft] = useState(COUNTDOWN_MS);
   const left = useRef(COUNTDOWN_MS);
 
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (left.current > 0) {
-        left.current -= TICK_MS;
-        setMsLeft(left.current);
-        return;
-      }
-      clearInterval(timer);
-      pushNamedMain(null);
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
+  useInterval((stop) => {
+    if (left.current > 0) {
+      left.current -= TICK_MS;
+      setMsLeft(left.current);
+      return;
+    }
+    stop();
+    pushNamedMain(null);
+  }, TICK_MS);
 
   // With reduce motion on, the ring moves in whole seconds, as the percent text does.
   const elapsed = COUNTDOWN_MS - (reduceMotion ? Math.ceil(msLeft / 1000) * 1000 : msLeft);

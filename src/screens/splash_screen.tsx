@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { debugLog } from '../platform/debug_log';
 import { push, useOnFocus, useRefuseSystemBack, useScreenTitle } from '../platform/navigation';
 import { SystemBars } from '../platform/system_ui';
+import { useInterval } from '../platform/time';
 import { AppLifecycleReactor } from '../services/app_lifecycle_reactor';
 import { AppOpenAdManager } from '../services/app_open_ad_manager';
 import { setCurrentUser } from '../services/current_user';
@@ -24,7 +25,6 @@ export function SplashScreen(_props: SplashScreenProps) {
   const colors = usePalette();
   const styles = useStyles();
   const screenTitle = useScreenTitle();
-  const _timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const ticksLeft = useRef(2);
   /** The countdown has run out; nothing is left to do unless the splash comes on top again. */
   const decided = useRef(false);
@@ -32,6 +32,8 @@ export function SplashScreen(_props: SplashScreenProps) {
   const startOverControl = useRef<View>(null);
   const [unreadable, setUnreadable] = useState(false);
   const [confirmingStartOver, setConfirmingStartOver] = useState(false);
+  /** The countdown runs; it starts again only when the splash comes on top again. */
+  const [counting, setCounting] = useState(true);
 
   useRefuseSystemBack();
   useEffect(() => onUnreadableProgress(() => setUnreadable(true)), []);
@@ -57,23 +59,19 @@ export function SplashScreen(_props: SplashScreenProps) {
     }
   }, []);
 
-  const stopTimer = () => {
-    if (_timer.current) clearInterval(_timer.current);
-    _timer.current = null;
-  };
-
-  const startTimer = useCallback(() => {
-    _timer.current = setInterval(() => {
+  const stopTimer = useInterval(
+    (stop) => {
       if (ticksLeft.current !== 0) {
         ticksLeft.current -= 1;
         return;
       }
-      if (_timer.current) clearInterval(_timer.current);
-      _timer.current = null;
+      stop();
+      setCounting(false);
       decided.current = true;
       void checkIfFirstTestCompleted();
-    }, TICK_MS);
-  }, [checkIfFirstTestCompleted]);
+    },
+    counting ? TICK_MS : null,
+  );
 
   // On top again with nothing left to do (back from the gender screen): lead on as at start,
   // rather than leave the user on a picture that refuses back.
@@ -81,28 +79,24 @@ export function SplashScreen(_props: SplashScreenProps) {
     if (!decided.current || unreadable) return undefined;
     decided.current = false;
     ticksLeft.current = 2;
-    startTimer();
+    setCounting(true);
     return () => {
       if (decided.current) return;
       // Covered before it decided (a body test answer opens the next screen): wait again.
       stopTimer();
+      setCounting(false);
       decided.current = true;
     };
   });
 
   useEffect(() => {
-    startTimer();
     if (!appLifecycleReactor.current) {
       const appOpenAdManager = new AppOpenAdManager();
       appOpenAdManager.loadAd();
       appLifecycleReactor.current = new AppLifecycleReactor(appOpenAdManager);
       appLifecycleReactor.current.listenToAppStateChanges();
     }
-    return () => {
-      if (_timer.current) clearInterval(_timer.current);
-      _timer.current = null;
-    };
-  }, [startTimer]);
+  }, []);
 
   const onStartOverConfirmed = async () => {
     setConfirmingStartOver(false);

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { vibrateShort } from '../platform/haptics';
 import { pop, useScreenTitle, type ScreenProps } from '../platform/navigation';
+import { countdownStep, monotonicNow, useInterval } from '../platform/time';
 import { myBanner } from '../services/run_state';
 import {
   askForRestNotifications,
@@ -34,11 +35,6 @@ export const tips = [
 const REST_SECONDS = 90;
 const EXTRA_SECONDS = 10;
 const TICK_MS = 1000;
-/** A tick a hair early still counts as on time. */
-const TICK_SLACK_MS = 5;
-
-/** Time since the app started: it keeps running in the background and ignores the device's clock. */
-const monotonicNow = () => performance.now();
 
 // The title and the clock fill the width at their size; large system text grows them a little.
 const TITLE_MAX_SCALE = 2;
@@ -62,52 +58,39 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
   /** When the clock reaches 00:00, on the monotonic clock; the screen closes a tick later. */
   const endsAt = useRef<number | null>(null);
   const closed = useRef(false);
-  const _timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const notice = useRef<RestNotice | null>(null);
+
+  useEffect(() => {
+    myBanner.timer.reload();
+    endsAt.current = monotonicNow() + REST_SECONDS * TICK_MS;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
 
   const close = (ranOut: boolean) => {
     if (closed.current) return;
     closed.current = true;
-    if (_timer.current) clearInterval(_timer.current);
-    _timer.current = null;
     // When the notification has told the user already, the buzz would say it twice.
     const told = notice.current?.finish() ?? false;
     if (ranOut && !told) vibrateShort();
     pop();
   };
-  const closeRef = useRef(close);
-  useEffect(() => {
-    closeRef.current = close;
-  });
 
-  // The whole seconds left, rounded up: the clock never reads less than the time really left.
-  const secondsLeft = (now: number) =>
-    Math.max(0, Math.ceil(((endsAt.current ?? now) - now - TICK_SLACK_MS) / TICK_MS));
-
-  useEffect(() => {
-    myBanner.timer.reload();
-    // The rest is counted against the monotonic clock: when the platform holds ticks back (the
-    // app in the background, a throttled tab) the next one catches up with the time that really
-    // passed, and moving the device's clock changes nothing.
-    endsAt.current = monotonicNow() + REST_SECONDS * TICK_MS;
-    const startTimer = () => {
-      _timer.current = setInterval(() => {
-        const now = monotonicNow();
-        // The tick that finds 00:00 closes the screen.
-        if (now >= (endsAt.current ?? now) + TICK_MS - TICK_SLACK_MS) {
-          closeRef.current(true);
-          return;
-        }
-        setRemainingSeconds(secondsLeft(now));
-      }, TICK_MS);
-    };
-    startTimer();
-    return () => {
-      closed.current = true;
-      if (_timer.current) clearInterval(_timer.current);
-      _timer.current = null;
-    };
-  }, []);
+  // The rest is counted against the monotonic clock: when the platform holds ticks back (the
+  // app in the background, a throttled tab) the next one catches up with the time that really
+  // passed, and moving the device's clock changes nothing.
+  useInterval((stop) => {
+    if (closed.current) {
+      stop();
+      return;
+    }
+    const now = monotonicNow();
+    const step = countdownStep(endsAt.current ?? now, now);
+    // The tick that finds 00:00 closes the screen.
+    if (step.over) close(true);
+    else setRemainingSeconds(step.secondsLeft);
+  }, TICK_MS);
 
   // The rest's notification for when the app is out of sight; it goes with the screen.
   useEffect(() => {
@@ -126,7 +109,7 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
   const onMore = () => {
     const now = monotonicNow();
     endsAt.current = (endsAt.current ?? now) + EXTRA_SECONDS * TICK_MS;
-    setRemainingSeconds(secondsLeft(now));
+    setRemainingSeconds(countdownStep(endsAt.current, now).secondsLeft);
   };
 
   return (
