@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { useReduceMotion } from '../platform/accessibility';
 import { pushNamedMain, useScreenTitle } from '../platform/navigation';
 import { useInterval } from '../platform/time';
-import { fonts, themedStyles, usePalette } from '../theme';
+import { fonts, themedStyles, typography, usePalette } from '../theme';
 import { OnboardingLayout } from '../widgets/onboarding';
 import { PercentRing } from '../widgets/percent_ring';
 
@@ -76,10 +76,10 @@ const useStyles = themedStyles((colors) => ({
   // The blocks around the ring take the room left; with large system text the screen scrolls.
   content: { flexGrow: 1 },
   waitBlock: { flexGrow: 1, justifyContent: 'flex-end', paddingBottom: 24, paddingHorizontal: 24 },
-  wait: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text, textAlign: 'center' },
+  wait: { ...typography.lead, color: colors.text, textAlign: 'center' },
   ring: { alignItems: 'center' },
-  calculating: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
+  calculating: { ...typography.bodyStrong, color: colors.text },
   percent: { fontFamily: fonts.regular, fontSize: 18, color: colors.text, marginTop: 10 },
   bottomBlock: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  program: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center' },
+  program: { ...typography.body, color: colors.text, textAlign: 'center' },
 }));

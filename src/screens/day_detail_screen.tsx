@@ -1,5 +1,4 @@
 import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { push, type ScreenProps } from '../platform/navigation';
 import { dayInterstitialAd, loadInterstitialAdFinish } from '../services/run_state';
@@ -8,6 +7,7 @@ import { CustomBanner } from '../widgets/custom_banner';
 import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
 import { CustomButtonRoundedSmallWhiteDisabled } from '../widgets/custom_button_rounded_small_white_disabled';
 import { ItemSetList } from '../widgets/item_set_list';
+import { ScreenFrame } from '../widgets/screen_frame';
 import { SheetHost } from '../widgets/sheets';
 
 export type DayDetailScreenProps = ScreenProps['dayDetail'];
@@ -47,7 +47,7 @@ export function DayDetailScreen({ weekNumber, dayNumber, day }: DayDetailScreenP
     ));
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+    <ScreenFrame>
       <SheetHost>
         <View style={styles.header}>
           <CustomBanner
@@ -67,12 +67,11 @@ export function DayDetailScreen({ weekNumber, dayNumber, day }: DayDetailScreenP
           </View>
         </View>
       </SheetHost>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  screen: { flex: 1, backgroundColor: colors.black },
   header: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
   body: { flexGrow: 2, flexShrink: 0, flexBasis: 0, backgroundColor: colors.background },
   list: { paddingTop: 15, paddingHorizontal: 20 },

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '../platform/debug_log';
 import { push, useOnFocus, useRefuseSystemBack, useScreenTitle } from '../platform/navigation';
@@ -11,8 +10,9 @@ import { AppOpenAdManager } from '../services/app_open_ad_manager';
 import { setCurrentUser } from '../services/current_user';
 import { deletePref, getGifData, getTestData, getUserData } from '../services/shared_pref';
 import { onUnreadableProgress } from '../services/unreadable_progress';
-import { fonts, themedStyles, usePalette } from '../theme';
+import { fonts, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
+import { ScreenFrame } from '../widgets/screen_frame';
 import { SplashPicture } from '../widgets/splash_picture';
 
 export type SplashScreenProps = Record<string, never>;
@@ -41,7 +41,7 @@ export function SplashScreen(_props: SplashScreenProps) {
   const checkIfFirstTestCompleted = useCallback(async () => {
     try {
       const firstTest = await getTestData('firstTest');
-      if (firstTest.selectedOption === -1) {
+      if (!firstTest.isAnswered) {
         push(
           'test',
           { testKey: 'firstTest', test: firstTest, showBackButton: false },
@@ -111,7 +111,7 @@ export function SplashScreen(_props: SplashScreenProps) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+    <ScreenFrame>
       <SystemBars />
       <View style={styles.picture} accessible accessibilityLabel="Trelvik" {...screenTitle}>
         <SplashPicture />
@@ -148,12 +148,11 @@ export function SplashScreen(_props: SplashScreenProps) {
           { label: 'YES', color: colors.red, onPress: () => void onStartOverConfirmed() },
         ]}
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  screen: { flex: 1, backgroundColor: colors.black },
   picture: { flex: 1 },
   problem: {
     position: 'absolute',
@@ -181,6 +180,6 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
-  startOverText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  pressed: { opacity: pressedOpacity.button },
+  startOverText: { ...typography.label, color: colors.white },
 }));

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { vibrateShort } from '../platform/haptics';
 import { pop, useScreenTitle, type ScreenProps } from '../platform/navigation';
@@ -11,11 +10,12 @@ import {
   RestNotice,
   restNotificationBody,
 } from '../services/rest_notification';
-import { fonts, themedStyles, usePalette } from '../theme';
+import { fonts, themedStyles, typography, usePalette } from '../theme';
 import { BannerBox } from '../widgets/banner_box';
 import { Band } from '../widgets/band';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { ExerciseAnimation } from '../widgets/exercise_animation';
+import { ScreenFrame } from '../widgets/screen_frame';
 
 export type TimerScreenProps = ScreenProps['timer'];
 
@@ -113,7 +113,7 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
   };
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+    <ScreenFrame>
       <ScrollView style={styles.screen} contentContainerStyle={styles.blocks}>
         <BannerBox ad={myBanner.timer.ad} style={styles.bannerBox} />
         <Band style={styles.clockBlock} contentStyle={styles.centred}>
@@ -155,12 +155,11 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
           <ExerciseAnimation style={styles.animation} contentFit="fill" />
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  safe: { flex: 1, backgroundColor: colors.black },
   screen: { flex: 1, backgroundColor: colors.green },
   // Shares of 2 and 1 around the tip; with large system text they grow and the screen scrolls.
   blocks: { flexGrow: 1 },
@@ -173,7 +172,7 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: fonts.bold, fontSize: 22, color: colors.white },
+  title: { ...typography.title, color: colors.white },
   clock: {
     fontFamily: fonts.bold,
     fontSize: 64,
@@ -184,7 +183,7 @@ const useStyles = themedStyles((colors) => ({
   controls: { flexDirection: 'row', alignItems: 'center' },
   controlGap: { width: 24 },
   textBlock: { paddingHorizontal: 24, paddingBottom: 20 },
-  tip: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.white, textAlign: 'center' },
+  tip: { ...typography.bodyStrong, color: colors.white, textAlign: 'center' },
   nextRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -192,7 +191,7 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'space-between',
     marginTop: 16,
   },
-  next: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  next: { ...typography.label, color: colors.white },
   animationPanel: {
     minHeight: ANIMATION_MIN_HEIGHT,
     flexGrow: 1,
