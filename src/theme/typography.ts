@@ -19,7 +19,7 @@ export const typography = {
   labelTiny: { fontFamily: fonts.bold, fontSize: 14 },
   /** Regular 15: running text. */
   body: { fontFamily: fonts.regular, fontSize: 15 },
-  /** Semi-bold 15. */
+  /** Semi-bold 15: the word in the calculating ring, the rest tip. */
   bodyStrong: { fontFamily: fonts.semiBold, fontSize: 15 },
   /** Regular 14: hints and footers. */
   bodySmall: { fontFamily: fonts.regular, fontSize: 14 },
