@@ -245,10 +245,8 @@ describe('platform edges, hurried taps and the last details', () => {
         await button(page, 'SIT-UP 9X, how to do it').first().click();
         await text(page, 'HOW TO DO?').waitFor();
         const heights = await page
-          .getByRole('dialog', { name: 'How to do a sit-up' })
-          .evaluate((sheet) =>
-            [...sheet.firstElementChild.children].map((part) => part.offsetHeight),
-          );
+          .getByTestId('how-to-parts')
+          .evaluate((parts) => [...parts.children].map((part) => part.offsetHeight));
         const unit = heights.reduce((sum, height) => sum + height, 0) / 7;
         assert.deepEqual(
           heights.map((height) => Math.round(height / unit)),

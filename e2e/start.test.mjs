@@ -35,7 +35,7 @@ describe('start-up', () => {
       [3, /\/splash\.[0-9a-f]{32}@3x\.png$/],
     ]) {
       await withApp(harness, { deviceScaleFactor: density }, async ({ page, errors }) => {
-        const splash = page.getByRole('img', { name: 'Trelvik' });
+        const splash = page.locator('img[src*="/splash."]').last();
         await splash.waitFor();
         // Loaded and decoded: the file the address names is there.
         await page.waitForFunction(

@@ -2,11 +2,12 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { useIncreaseContrast, useReduceMotion } from './platform/accessibility';
 import { AdHost, adService } from './platform/ads';
 import { lazyComponent, type LazyComponent } from './platform/lazy_component';
 import {
@@ -23,7 +24,7 @@ import { afterNextFrame, whenIdle } from './platform/scheduling';
 import { keepScreenAwake, lockPortrait, SystemBars } from './platform/system_ui';
 import { SplashScreen } from './screens/splash_screen';
 import { settings } from './services/settings';
-import { colors, fontFiles } from './theme';
+import { colors, fontFiles, PaletteProvider } from './theme';
 import { ProgressNotice } from './widgets/progress_notice';
 import { SplashPicture } from './widgets/splash_picture';
 
@@ -41,7 +42,9 @@ const navigationTheme: Theme = {
 
 // The screens take their own props; the route's params carry them plus the transition. The
 // splash is a picture and is drawn at once; the others have text and wait for the font, which
-// in practice has long loaded by the time the splash opens the next screen.
+// in practice has long loaded by the time the splash opens the next screen. In the browser each
+// screen is the page's main landmark (the screens beneath are hidden from it), and it fills the
+// window exactly, so a screen taller than the window scrolls inside itself.
 function routeScreen<Name extends RouteName>(
   Screen: ComponentType<ScreenProps[Name]>,
   { waitsForFonts = true } = {},
@@ -51,9 +54,11 @@ function routeScreen<Name extends RouteName>(
     const { fadeMs, ...props } = route.params;
     if (waitsForFonts && !fontsLoaded && !fontError) return <View style={styles.root} />;
     return (
-      <OpeningGuard fadeMs={fadeMs}>
-        <Screen {...(props as unknown as ScreenProps[Name])} />
-      </OpeningGuard>
+      <View style={styles.screen} role={Platform.OS === 'web' ? 'main' : undefined}>
+        <OpeningGuard fadeMs={fadeMs}>
+          <Screen {...(props as unknown as ScreenProps[Name])} />
+        </OpeningGuard>
+      </View>
     );
   }
   return RouteScreen;
@@ -148,6 +153,21 @@ function LaunchPicture() {
   );
 }
 
+// With reduce motion on, screens change at once, without their fades.
+function stillScreenOptions(args: Parameters<typeof screenOptions>[0]): StackNavigationOptions {
+  return { ...screenOptions(args), ...transitionOptions(null) };
+}
+
+/** The root view, and the palette the system's contrast setting asks for. */
+function AppRoot({ children }: { children: ReactNode }) {
+  const increaseContrast = useIncreaseContrast();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <PaletteProvider increaseContrast={increaseContrast}>{children}</PaletteProvider>
+    </GestureHandlerRootView>
+  );
+}
+
 /** The application: title, font, portrait, the navigation stack with the splash as its first route. */
 export function MyApp() {
   // The first frame shows the splash picture alone; the stack, whose first screen is the splash
@@ -166,17 +186,18 @@ export function MyApp() {
   }, [stackBuilt]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppRoot>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <SystemBars />
         {stackBuilt ? <AppStack /> : <LaunchPicture />}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRoot>
   );
 }
 
 /** The navigation stack with the splash as its first route, and what lives beside it. */
 function AppStack() {
+  const reduceMotion = useReduceMotion();
   return (
     <>
       <NavigationContainer
@@ -184,7 +205,10 @@ function AppStack() {
         theme={navigationTheme}
         documentTitle={{ formatter: () => APP_TITLE }}
       >
-        <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
+        <Stack.Navigator
+          initialRouteName="/"
+          screenOptions={reduceMotion ? stillScreenOptions : screenOptions}
+        >
           {(Object.keys(screens) as RouteName[]).map((name) => (
             <Stack.Screen
               key={name}
@@ -211,4 +235,5 @@ export function startApp(): void {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.black },
+  screen: { ...StyleSheet.absoluteFill },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '../platform/navigation';
 import { images } from '../theme';
@@ -33,7 +33,7 @@ export function AgeScreen(_props: AgeScreenProps) {
 
   return (
     <OnboardingLayout>
-      <View style={styles.content}>
+      <ScrollView contentContainerStyle={styles.content}>
         <QuestionHeading
           image={images.age}
           imageWidth={90}
@@ -56,12 +56,12 @@ export function AgeScreen(_props: AgeScreenProps) {
         </View>
         <CustomButtonRoundedSmallWhite caption="FINISH" onTap={() => push('calculate', {}, null)} />
         <BodyTestFooter text="Body Test - 3/3" />
-      </View>
+      </ScrollView>
     </OnboardingLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, justifyContent: 'space-evenly', paddingBottom: 24 },
+  content: { flexGrow: 1, justifyContent: 'space-evenly', paddingBottom: 24 },
   picker: { alignItems: 'center' },
 });

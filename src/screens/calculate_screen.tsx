@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { pushNamedMain } from '../platform/navigation';
-import { colors, fonts } from '../theme';
+import { useReduceMotion } from '../platform/accessibility';
+import { pushNamedMain, useScreenTitle } from '../platform/navigation';
+import { fonts, themedStyles, usePalette } from '../theme';
 import { OnboardingLayout } from '../widgets/onboarding';
 import { PercentRing } from '../widgets/percent_ring';
 
@@ -19,6 +20,10 @@ export function percentText(msLeft: number): string {
 
 /** A short "calculating" pause that ends the first run on the main screen. */
 export function CalculateScreen(_props: CalculateScreenProps) {
+  const colors = usePalette();
+  const styles = useStyles();
+  const screenTitle = useScreenTitle();
+  const reduceMotion = useReduceMotion();
   // Whole milliseconds, so 200 ticks of 40 ms use up the 8 s exactly.
   const [msLeft, setMsLeft] = useState(COUNTDOWN_MS);
   const left = useRef(COUNTDOWN_MS);
@@ -36,40 +41,47 @@ export function CalculateScreen(_props: CalculateScreenProps) {
     return () => clearInterval(timer);
   }, []);
 
-  const elapsed = COUNTDOWN_MS - msLeft;
+  // With reduce motion on, the ring moves in whole seconds, as the percent text does.
+  const elapsed = COUNTDOWN_MS - (reduceMotion ? Math.ceil(msLeft / 1000) * 1000 : msLeft);
 
   return (
     <OnboardingLayout>
-      <View style={styles.waitBlock}>
-        <Text style={styles.wait}>Please wait, calculating 💪</Text>
-      </View>
-      <View style={styles.ring}>
-        <PercentRing
-          radius={100}
-          lineWidth={18}
-          percent={elapsed / RING_FILL_MS}
-          trackColor={colors.greenTrack}
-          progressColor={colors.greenMaterial}
-        >
-          <Text style={styles.calculating}>Calculating...</Text>
-          <Text style={styles.percent} accessibilityLiveRegion="polite">
-            {percentText(msLeft)}
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.waitBlock}>
+          <Text style={styles.wait} {...screenTitle}>
+            Please wait, calculating 💪
           </Text>
-        </PercentRing>
-      </View>
-      <View style={styles.bottomBlock}>
-        <Text style={styles.program}>💚 Calculating best exercise program for you!</Text>
-      </View>
+        </View>
+        <View style={styles.ring}>
+          <PercentRing
+            radius={100}
+            lineWidth={18}
+            percent={elapsed / RING_FILL_MS}
+            trackColor={colors.greenTrack}
+            progressColor={colors.greenMaterial}
+          >
+            <Text style={styles.calculating}>Calculating...</Text>
+            <Text style={styles.percent} accessibilityLiveRegion="polite">
+              {percentText(msLeft)}
+            </Text>
+          </PercentRing>
+        </View>
+        <View style={styles.bottomBlock}>
+          <Text style={styles.program}>💚 Calculating best exercise program for you!</Text>
+        </View>
+      </ScrollView>
     </OnboardingLayout>
   );
 }
 
-const styles = StyleSheet.create({
-  waitBlock: { flex: 1, justifyContent: 'flex-end', paddingBottom: 24, paddingHorizontal: 24 },
+const useStyles = themedStyles((colors) => ({
+  // The blocks around the ring take the room left; with large system text the screen scrolls.
+  content: { flexGrow: 1 },
+  waitBlock: { flexGrow: 1, justifyContent: 'flex-end', paddingBottom: 24, paddingHorizontal: 24 },
   wait: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text, textAlign: 'center' },
   ring: { alignItems: 'center' },
   calculating: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
   percent: { fontFamily: fonts.regular, fontSize: 18, color: colors.text, marginTop: 10 },
-  bottomBlock: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  bottomBlock: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
   program: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center' },
-});
+}));

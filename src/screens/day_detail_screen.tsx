@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { push, type ScreenProps } from '../platform/navigation';
 import { InterstitialSlot } from '../services/interstitial_slot';
-import { colors } from '../theme';
+import { themedStyles } from '../theme';
 import { CustomBanner } from '../widgets/custom_banner';
 import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
 import { CustomButtonRoundedSmallWhiteDisabled } from '../widgets/custom_button_rounded_small_white_disabled';
@@ -25,6 +25,7 @@ const OPEN_FADE_MS = 250;
 
 /** One training day before it starts: its sets, and NEXT (or COMPLETED once done). */
 export function DayDetailScreen({ weekNumber, dayNumber, day }: DayDetailScreenProps) {
+  const styles = useStyles();
   // Looks at the day again when it runs: it may have been completed since this screen was built.
   const openPage = () => {
     if (day.isCompleted === true) {
@@ -79,7 +80,7 @@ export function DayDetailScreen({ weekNumber, dayNumber, day }: DayDetailScreenP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.black },
   header: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
   body: { flexGrow: 2, flexShrink: 0, flexBasis: 0, backgroundColor: colors.background },
@@ -88,4 +89,4 @@ const styles = StyleSheet.create({
   // Lets the last row scroll clear of the floating button.
   clearance: { height: 75 },
   bottomButton: { position: 'absolute', left: 0, right: 0, bottom: 25, alignItems: 'center' },
-});
+}));

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { popAndPushNamedMain, type ScreenProps } from '../platform/navigation';
+import { popAndPushNamedMain, useScreenTitle, type ScreenProps } from '../platform/navigation';
 import { InterstitialSlot } from '../services/interstitial_slot';
-import { colors, fonts, images } from '../theme';
+import { fonts, images, themedStyles } from '../theme';
 import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
 
 export type DayFinishScreenProps = ScreenProps['dayFinish'];
@@ -17,8 +17,15 @@ export function loadInterstitialAdFinish(): void {
   finishInterstitialAd.load();
 }
 
+// The one word fills a phone's width at 32 and does not break: large system text grows it a little.
+const TITLE_MAX_SCALE = 1.15;
+// "Successfully" keeps to the width of a small phone.
+const LINE_MAX_SCALE = 2.5;
+
 /** Congratulates the user on a finished day and leads back to a new main screen. */
 export function DayFinishScreen({ weekNumber, dayNumber }: DayFinishScreenProps) {
+  const styles = useStyles();
+  const screenTitle = useScreenTitle();
   // FINISH pressed twice before the new main screen covers this one must act once.
   const finished = useRef(false);
 
@@ -31,12 +38,16 @@ export function DayFinishScreen({ weekNumber, dayNumber }: DayFinishScreenProps)
 
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={styles.screen}>
-        <Text style={styles.title} accessibilityRole="header">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.screen}>
+        <Text style={styles.title} {...screenTitle} maxFontSizeMultiplier={TITLE_MAX_SCALE}>
           Congratulations!
         </Text>
-        <Text style={styles.line}>{`Week ${weekNumber} / Day ${dayNumber}`}</Text>
-        <Text style={styles.line}>Successfully Completed! </Text>
+        <Text style={styles.line} maxFontSizeMultiplier={LINE_MAX_SCALE}>
+          {`Week ${weekNumber} / Day ${dayNumber}`}
+        </Text>
+        <Text style={styles.line} maxFontSizeMultiplier={LINE_MAX_SCALE}>
+          {'Successfully Completed! '}
+        </Text>
         <Image
           source={images.trophy}
           style={styles.trophy}
@@ -46,15 +57,16 @@ export function DayFinishScreen({ weekNumber, dayNumber }: DayFinishScreenProps)
         <View style={styles.finish}>
           <CustomButtonRoundedSmallWhite caption="FINISH" onTap={onFinish} />
         </View>
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   safe: { flex: 1, backgroundColor: colors.black },
+  scroll: { flex: 1, backgroundColor: colors.background },
   screen: {
-    flex: 1,
+    flexGrow: 1,
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
@@ -70,4 +82,4 @@ const styles = StyleSheet.create({
   },
   trophy: { width: 200, height: 200, marginTop: 32 },
   finish: { marginTop: 48, alignSelf: 'stretch' },
-});
+}));

@@ -1,12 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { push, pushNamedMain, useOnFocus, type ScreenProps } from '../platform/navigation';
+import {
+  push,
+  pushNamedMain,
+  useOnFocus,
+  useScreenTitle,
+  type ScreenProps,
+} from '../platform/navigation';
 import { BannerSlot } from '../services/banner_slot';
 import { completeSet, startingSetIndex } from '../services/workout';
-import { colors, fonts, images } from '../theme';
+import { fonts, images, themedStyles, usePalette } from '../theme';
 import { BannerBox } from '../widgets/banner_box';
+import { Band } from '../widgets/band';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { DecorativeImage } from '../widgets/decorative_image';
 import { ExerciseAnimation } from '../widgets/exercise_animation';
@@ -19,6 +26,12 @@ export type ExerciseScreenProps = ScreenProps['exercise'];
 /** This screen's banner, kept for the whole run and reloaded on every visit. */
 export const myBanner = new BannerSlot();
 
+// Display sizes already: large system text grows them a little, so "Min. 20X" keeps to a line.
+const NAME_MAX_SCALE = 2;
+const TARGET_MAX_SCALE = 1.5;
+// Below its share of the screen only when large system text takes the room.
+const ANIMATION_MIN_HEIGHT = 160;
+
 // The rest timer and the day-finished screen open with a 1 ms fade.
 const NEXT_SCREEN_FADE_MS = 1;
 
@@ -29,12 +42,17 @@ export function getRepeatCountText(repeatCount: string): string {
 
 /** Works through a training day one set at a time. */
 export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenProps) {
+  const colors = usePalette();
+  const styles = useStyles();
+  const screenTitle = useScreenTitle();
   // Survives rebuilds while the screen stays on the stack; lost when it closes.
   const [_setIndex, setSetIndex] = useState(() => startingSetIndex(_day));
   const [givingUp, setGivingUp] = useState(false);
   const [howToOpen, setHowToOpen] = useState(false);
   // Set once COMPLETED opens the next screen; cleared when this screen is on top again.
   const covered = useRef(false);
+  const backControl = useRef<View>(null);
+  const infoControl = useRef<View>(null);
 
   useEffect(() => myBanner.reload(), []);
 
@@ -75,11 +93,12 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
 
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={styles.screen}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.bands}>
         <View style={styles.animationBand}>
           <ExerciseAnimation style={StyleSheet.absoluteFill} contentFit="cover" />
           <View style={styles.overlay}>
             <Pressable
+              ref={backControl}
               accessibilityRole="button"
               accessibilityLabel="Give up this day"
               onPress={showAlertDialog}
@@ -90,10 +109,13 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
             <DecorativeImage source={images.logoGray} style={styles.logo} contentFit="contain" />
           </View>
         </View>
-        <View style={styles.targetBand}>
+        <Band style={styles.targetBand} contentStyle={styles.centred}>
           <View style={styles.nameRow}>
-            <Text style={styles.name}>SIT-UP</Text>
+            <Text style={styles.name} {...screenTitle} maxFontSizeMultiplier={NAME_MAX_SCALE}>
+              SIT-UP
+            </Text>
             <Pressable
+              ref={infoControl}
               accessibilityRole="button"
               accessibilityLabel="How to do a sit-up"
               onPress={() => setHowToOpen(true)}
@@ -103,11 +125,15 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
               <InfoIcon size={20} color={colors.grey} />
             </Pressable>
           </View>
-          <Text style={styles.target} accessibilityLiveRegion="polite">
+          <Text
+            style={styles.target}
+            accessibilityLiveRegion="polite"
+            maxFontSizeMultiplier={TARGET_MAX_SCALE}
+          >
             {set ? getRepeatCountText(set.repeatCount) : ''}
           </Text>
-        </View>
-        <View style={styles.completedBand}>
+        </Band>
+        <Band style={styles.completedBand} contentStyle={styles.centred}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="COMPLETED"
@@ -118,9 +144,9 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
               COMPLETED
             </Text>
           </Pressable>
-        </View>
+        </Band>
         <BannerBox ad={myBanner.ad} />
-      </View>
+      </ScrollView>
       <ConfirmDialog
         visible={givingUp}
         title="Are you sure?"
@@ -128,22 +154,36 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
         centered
         dismissOnOutsideTap
         onDismiss={() => setGivingUp(false)}
+        returnFocusTo={() => backControl.current}
         actions={[
           { label: 'Countinue', color: colors.greenMaterial, onPress: () => setGivingUp(false) },
           { label: 'Give Up!', color: colors.redAccent, onPress: onGiveUp },
         ]}
       />
-      <ModalSheet visible={howToOpen} onClose={closeHowTo}>
+      <ModalSheet
+        visible={howToOpen}
+        onClose={closeHowTo}
+        accessibilityLabel="How to do a sit-up"
+        returnFocusTo={() => infoControl.current}
+      >
         <ExerciseDetailBottomSheet />
       </ModalSheet>
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   safe: { flex: 1, backgroundColor: colors.black },
   screen: { flex: 1, backgroundColor: colors.white },
-  animationBand: { flexGrow: 3, flexShrink: 0, flexBasis: 0, overflow: 'hidden' },
+  // The bands share the screen 3 : 2 : 1; with large system text they grow and the screen scrolls.
+  bands: { flexGrow: 1 },
+  animationBand: {
+    flexGrow: 3,
+    flexShrink: 0,
+    flexBasis: 0,
+    minHeight: ANIMATION_MIN_HEIGHT,
+    overflow: 'hidden',
+  },
   overlay: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -167,6 +207,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  centred: { alignItems: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { fontFamily: fonts.bold, fontSize: 22, color: colors.navy },
   info: { padding: 4 },
@@ -188,4 +229,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   completedText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
-});
+}));

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
 import { push } from '../platform/navigation';
 import { FEMALE_GIF, MALE_GIF, setGifData, setGifPath } from '../services/shared_pref';
-import { colors, images } from '../theme';
+import { images, usePalette } from '../theme';
 import { FemaleIcon, MaleIcon } from '../widgets/icons';
 import { BodyTestFooter, OnboardingLayout, QuestionHeading } from '../widgets/onboarding';
 
@@ -13,6 +13,7 @@ type GenderNumber = 1 | 2;
 
 /** The gender only chooses which exercise animation the workouts show. */
 export function GenderScreen(_props: GenderScreenProps) {
+  const colors = usePalette();
   const chooseGender = (gender: GenderNumber) => {
     setGifPath(gender === 1 ? MALE_GIF : FEMALE_GIF);
     void setGifData();
@@ -45,7 +46,7 @@ export function GenderScreen(_props: GenderScreenProps) {
 
   return (
     <OnboardingLayout>
-      <View style={styles.content}>
+      <ScrollView contentContainerStyle={styles.content}>
         <QuestionHeading
           image={images.genderBanner}
           imageWidth={150}
@@ -64,13 +65,13 @@ export function GenderScreen(_props: GenderScreenProps) {
           )}
         </View>
         <BodyTestFooter text="Body Test - 2/3" />
-      </View>
+      </ScrollView>
     </OnboardingLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, justifyContent: 'space-evenly', paddingBottom: 24 },
+  content: { flexGrow: 1, justifyContent: 'space-evenly', paddingBottom: 24 },
   cards: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
   // The ripple stays inside the rounded square.
   cardClip: { borderRadius: 35, overflow: 'hidden' },

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { User } from '../models/User';
 import { closeApp, useSystemBack } from '../platform/navigation';
 import { SystemBars } from '../platform/system_ui';
 import { getCurrentUser, requireCurrentUser, setCurrentUser } from '../services/current_user';
-import { colors } from '../theme';
+import { themedStyles, usePalette } from '../theme';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { CustomBanner } from '../widgets/custom_banner';
 import { ItemWeekList } from '../widgets/item_week_list';
@@ -18,6 +18,8 @@ export type MainScreenProps = Record<string, never>;
 
 /** The programme: one card per week, under the header with the reset. */
 function MainScreenView(_props: MainScreenProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const [confirmingExit, setConfirmingExit] = useState(false);
 
   // A fresh day interstitial for every main screen; the programme is already in memory.
@@ -74,10 +76,10 @@ export const MainScreen = Object.defineProperty(MainScreenView, 'user', {
   enumerable: true,
 }) as typeof MainScreenView & { user: User | undefined };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.black },
   header: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
   list: { flexGrow: 2, flexShrink: 0, flexBasis: 0, backgroundColor: colors.background },
   listContent: { paddingTop: 15, paddingHorizontal: 20, paddingBottom: 20 },
   card: { marginBottom: 10 },
-});
+}));

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fonts, images } from '../theme';
+import { fonts, images, themedStyles } from '../theme';
 import { CustomBanner } from '../widgets/custom_banner';
 
 export type RestDayScreenProps = Record<string, never>;
@@ -10,8 +10,12 @@ export type RestDayScreenProps = Record<string, never>;
 // The picture is drawn at two thirds of its pixel size.
 const REST_IMAGE = { width: 270 / 1.5, height: 180 / 1.5 };
 
+// The card is a fixed 350 × 200 in the lower two thirds: its text may grow to twice its size.
+const CARD_TEXT_MAX_SCALE = 2;
+
 /** A rest day only says so: nothing is read, written or marked. */
 export function RestDayScreen(_props: RestDayScreenProps) {
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.header}>
@@ -25,14 +29,18 @@ export function RestDayScreen(_props: RestDayScreenProps) {
       <View style={styles.body}>
         <View style={styles.cardMargin}>
           <View style={styles.card}>
-            <Text style={styles.message}>TODAY GET SOME REST</Text>
+            <Text style={styles.message} maxFontSizeMultiplier={CARD_TEXT_MAX_SCALE}>
+              TODAY GET SOME REST
+            </Text>
             <Image
               source={images.rest}
               style={REST_IMAGE}
               contentFit="contain"
               accessibilityLabel="Resting"
             />
-            <Text style={styles.message}>COME BACK TOMMOROW</Text>
+            <Text style={styles.message} maxFontSizeMultiplier={CARD_TEXT_MAX_SCALE}>
+              COME BACK TOMMOROW
+            </Text>
           </View>
         </View>
       </View>
@@ -40,7 +48,7 @@ export function RestDayScreen(_props: RestDayScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   safe: { flex: 1, backgroundColor: colors.black },
   header: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
   body: {
@@ -71,4 +79,4 @@ const styles = StyleSheet.create({
     color: colors.greenDark,
     textAlign: 'center',
   },
-});
+}));

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '../platform/debug_log';
-import { push, useOnFocus, useRefuseSystemBack } from '../platform/navigation';
+import { push, useOnFocus, useRefuseSystemBack, useScreenTitle } from '../platform/navigation';
 import { SystemBars } from '../platform/system_ui';
 import { AppLifecycleReactor } from '../services/app_lifecycle_reactor';
 import { AppOpenAdManager } from '../services/app_open_ad_manager';
 import { setCurrentUser } from '../services/current_user';
 import { deletePref, getGifData, getTestData, getUserData } from '../services/shared_pref';
 import { onUnreadableProgress } from '../services/unreadable_progress';
-import { colors, fonts } from '../theme';
+import { fonts, themedStyles, usePalette } from '../theme';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { SplashPicture } from '../widgets/splash_picture';
 
@@ -21,11 +21,15 @@ const FIRST_TEST_FADE_MS = 1000;
 
 /** Full-screen picture for about three seconds, then the first body test or the programme. */
 export function SplashScreen(_props: SplashScreenProps) {
+  const colors = usePalette();
+  const styles = useStyles();
+  const screenTitle = useScreenTitle();
   const _timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const ticksLeft = useRef(2);
   /** The countdown has run out; nothing is left to do unless the splash comes on top again. */
   const decided = useRef(false);
   const appLifecycleReactor = useRef<AppLifecycleReactor | null>(null);
+  const startOverControl = useRef<View>(null);
   const [unreadable, setUnreadable] = useState(false);
   const [confirmingStartOver, setConfirmingStartOver] = useState(false);
 
@@ -115,13 +119,16 @@ export function SplashScreen(_props: SplashScreenProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <SystemBars />
-      <SplashPicture />
+      <View style={styles.picture} accessible accessibilityLabel="Trelvik" {...screenTitle}>
+        <SplashPicture />
+      </View>
       {unreadable && (
         <View style={styles.problem}>
           <Text style={styles.problemText} accessibilityRole="alert">
             Your saved progress could not be read.
           </Text>
           <Pressable
+            ref={startOverControl}
             accessibilityRole="button"
             accessibilityLabel="Start over"
             onPress={() => setConfirmingStartOver(true)}
@@ -137,6 +144,7 @@ export function SplashScreen(_props: SplashScreenProps) {
         message="This removes your saved programme and body test answers, and starts again with the first body test."
         dismissOnOutsideTap
         onDismiss={() => setConfirmingStartOver(false)}
+        returnFocusTo={() => startOverControl.current}
         actions={[
           {
             label: 'NO',
@@ -150,8 +158,9 @@ export function SplashScreen(_props: SplashScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.black },
+  picture: { flex: 1 },
   problem: {
     position: 'absolute',
     left: 24,
@@ -180,4 +189,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   startOverText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
-});
+}));

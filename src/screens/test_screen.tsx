@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
 import {
@@ -11,18 +11,20 @@ import {
 } from '../platform/navigation';
 import { answerBodyTest } from '../services/body_test';
 import { reportUnreadableProgress } from '../services/unreadable_progress';
-import { colors, fonts, images } from '../theme';
+import { fonts, images, themedStyles, usePalette } from '../theme';
 import { CustomButtonRoundedSmallBlack } from '../widgets/custom_button_rounded_small_black';
 import { BodyTestFooter, OnboardingLayout, QuestionHeading } from '../widgets/onboarding';
 
 export type TestScreenProps = ScreenProps['test'];
 
 const levelLabels = ['EASY', 'NORMAL', 'HARD'] as const;
-const levelColors = [colors.greenMaterial, colors.blueAccent, colors.amber] as const;
 const NEXT_SCREEN_FADE_MS = 100;
 
 /** One body test question; serves all four tests. */
 export function TestScreen({ testKey, test, showBackButton }: TestScreenProps) {
+  const colors = usePalette();
+  const styles = useStyles();
+  const levelColors = [colors.greenMaterial, colors.blueAccent, colors.amber] as const;
   // A second tap on an answer must not push a second screen or store a half-built programme.
   const answered = useRef(false);
 
@@ -74,7 +76,7 @@ export function TestScreen({ testKey, test, showBackButton }: TestScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { flexGrow: 1, justifyContent: 'space-evenly', paddingBottom: 24 },
   answers: { marginTop: 32 },
   heading: {
@@ -86,4 +88,4 @@ const styles = StyleSheet.create({
   },
   option: { marginBottom: 10 },
   footerGap: { height: 40 },
-});
+}));

@@ -1,17 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { vibrateShort } from '../platform/haptics';
-import { pop, type ScreenProps } from '../platform/navigation';
+import { pop, useScreenTitle, type ScreenProps } from '../platform/navigation';
 import { BannerSlot } from '../services/banner_slot';
 import {
   askForRestNotifications,
   RestNotice,
   restNotificationBody,
 } from '../services/rest_notification';
-import { colors, fonts } from '../theme';
+import { fonts, themedStyles, usePalette } from '../theme';
 import { BannerBox } from '../widgets/banner_box';
+import { Band } from '../widgets/band';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { ExerciseAnimation } from '../widgets/exercise_animation';
 
@@ -42,6 +43,12 @@ const TICK_SLACK_MS = 5;
 /** Time since the app started: it keeps running in the background and ignores the device's clock. */
 const monotonicNow = () => performance.now();
 
+// The title and the clock fill the width at their size; large system text grows them a little.
+const TITLE_MAX_SCALE = 2;
+const CLOCK_MAX_SCALE = 1.5;
+// Below its share only when large system text takes the room.
+const ANIMATION_MIN_HEIGHT = 140;
+
 /** Whole minutes and the seconds left over, each at least two digits: 90 gives 01:30. */
 export function getTimeString(seconds: number): string {
   const pad = (value: number) => String(value).padStart(2, '0');
@@ -50,6 +57,9 @@ export function getTimeString(seconds: number): string {
 
 /** The rest between two sets: 90 seconds, a tip and the coming set. */
 export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenProps) {
+  const colors = usePalette();
+  const styles = useStyles();
+  const screenTitle = useScreenTitle();
   const [remainingSeconds, setRemainingSeconds] = useState(REST_SECONDS);
   const [tipIndex] = useState(() => Math.floor(Math.random() * tips.length));
   /** When the clock reaches 00:00, on the monotonic clock; the screen closes a tick later. */
@@ -124,14 +134,17 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
 
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={styles.screen}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.blocks}>
         <BannerBox ad={myBanner.ad} style={styles.bannerBox} />
-        <View style={styles.clockBlock}>
-          <Text style={styles.title}>{'TAKE \u2764\uFE0F REST'}</Text>
+        <Band style={styles.clockBlock} contentStyle={styles.centred}>
+          <Text style={styles.title} {...screenTitle} maxFontSizeMultiplier={TITLE_MAX_SCALE}>
+            {'TAKE \u2764\uFE0F REST'}
+          </Text>
           <Text
             style={styles.clock}
             accessibilityRole="timer"
             accessibilityLabel={`Rest time left ${getTimeString(remainingSeconds)}`}
+            maxFontSizeMultiplier={CLOCK_MAX_SCALE}
           >
             {getTimeString(remainingSeconds)}
           </Text>
@@ -150,7 +163,7 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
               textColor={colors.green}
             />
           </View>
-        </View>
+        </Band>
         <View style={styles.textBlock}>
           <Text style={styles.tip}>{`Tip: ${tips[tipIndex]}`}</Text>
           <View style={styles.nextRow}>
@@ -161,14 +174,17 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
         <View style={styles.animationPanel}>
           <ExerciseAnimation style={styles.animation} contentFit="fill" />
         </View>
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   safe: { flex: 1, backgroundColor: colors.black },
   screen: { flex: 1, backgroundColor: colors.green },
+  // Shares of 2 and 1 around the tip; with large system text they grow and the screen scrolls.
+  blocks: { flexGrow: 1 },
+  centred: { alignItems: 'center' },
   bannerBox: { marginTop: 8 },
   clockBlock: {
     flexGrow: 2,
@@ -189,9 +205,16 @@ const styles = StyleSheet.create({
   controlGap: { width: 24 },
   textBlock: { paddingHorizontal: 24, paddingBottom: 20 },
   tip: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.white, textAlign: 'center' },
-  nextRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  nextRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 16,
+    justifyContent: 'space-between',
+    marginTop: 16,
+  },
   next: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
   animationPanel: {
+    minHeight: ANIMATION_MIN_HEIGHT,
     flexGrow: 1,
     flexShrink: 0,
     flexBasis: 0,
@@ -204,4 +227,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   animation: { flex: 1 },
-});
+}));

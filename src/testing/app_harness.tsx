@@ -1,6 +1,6 @@
 // Renders the whole app in tests, on the real navigator, with fake timers driving the clock.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { MyApp } from '../main';
@@ -79,8 +79,8 @@ export function setUpAppTests(): void {
   });
 }
 
-export async function renderApp() {
-  render(<MyApp />);
+export async function renderApp(options?: RenderOptions) {
+  render(<MyApp />, options);
   // The first frame shows the splash picture alone; the stack with the splash follows it.
   for (let frame = 0; frame < 10 && !navigationRef.isReady(); frame++) {
     await act(async () => {
@@ -108,7 +108,11 @@ export function routeNames(): string[] {
 export { currentRouteName };
 
 /** Stores an answered first test and a programme, starts the app and waits for the main screen. */
-export async function startOnMainScreen(userText: string, extra: [string, string][] = []) {
+export async function startOnMainScreen(
+  userText: string,
+  extra: [string, string][] = [],
+  options?: RenderOptions,
+) {
   const firstTest = createTest('firstTest');
   firstTest.selectedOption = 0;
   await AsyncStorage.multiSet([
@@ -116,7 +120,7 @@ export async function startOnMainScreen(userText: string, extra: [string, string
     ['userData', userText],
     ...extra,
   ]);
-  const shown = await renderApp();
+  const shown = await renderApp(options);
   await advance(3000);
   expect(currentRouteName()).toBe('/main');
   return shown;

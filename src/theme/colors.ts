@@ -1,4 +1,4 @@
-// The app's palette. Screens take every colour from here.
+// The app's palettes. Screens take every colour from here, through `usePalette` or `themedStyles`.
 export const colors = {
   black: '#000000',
   white: '#FFFFFF',
@@ -9,6 +9,8 @@ export const colors = {
   background: '#F7F5F5',
 
   green: '#7FBF68',
+  /** The green of text on dark panels: light enough there in both palettes. */
+  greenOnDark: '#7FBF68',
   greenDark: '#5F8F4E',
   greenArrow: '#6AA050',
   greenMaterial: '#4CAF50',
@@ -48,3 +50,37 @@ export const colors = {
   scrim: 'rgba(0, 0, 0, 0.5)',
   testAdBackground: '#1E2A1A',
 } as const;
+
+export type Palette = { readonly [Key in keyof typeof colors]: string };
+
+/**
+ * For the system's increase-contrast setting: every text reaches 4.5 : 1 against what is behind
+ * it. Each colour keeps its hue (and saturation) and is only made darker, so the app still looks
+ * like itself; the colours nothing is drawn on keep their values.
+ */
+export const increasedContrastColors: Palette = {
+  ...colors,
+  // Black at 55 %: 4.7 : 1 on the page background.
+  textFaint: 'rgba(0, 0, 0, 0.55)',
+
+  green: '#477C35',
+  greenDark: '#39562F',
+  greenArrow: '#5A8844',
+  greenMaterial: '#3A843D',
+  greenAnswerBorder: '#679669',
+  greenPickerBorder: '#477C35',
+
+  blueAccent: '#126AFF',
+  maleAccent: '#1684F3',
+  femaleAccent: '#F04378',
+  amber: '#956F00',
+
+  grey: '#626C7F',
+  greyDisabled: '#757575',
+  border: 'rgba(0, 0, 0, 0.46)',
+  borderFaint: 'rgba(0, 0, 0, 0.43)',
+
+  red: '#E61C0D',
+  redAccent: '#EB0000',
+  rose: '#DA3636',
+};

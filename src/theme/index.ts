@@ -1,4 +1,5 @@
-export { colors } from './colors';
+export { colors, increasedContrastColors, type Palette } from './colors';
 export { fontFiles, fonts } from './fonts';
 export { images, imageForAssetPath, splashDensities } from './images';
+export { PaletteProvider, themedStyles, usePalette } from './palette';
 export { raised } from './shadows';

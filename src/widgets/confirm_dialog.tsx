@@ -1,7 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useSystemBackWhile } from '../platform/navigation';
-import { colors, fonts } from '../theme';
+import { useReduceMotion } from '../platform/accessibility';
+import { useReturnFocus, useSystemBackWhile } from '../platform/navigation';
+import { fonts, themedStyles } from '../theme';
+import { sectionHeading } from './headings';
 import { usePresence } from './use_presence';
 
 export interface DialogAction {
@@ -21,7 +23,12 @@ export interface ConfirmDialogProps {
   /** Whether a tap outside the dialog closes it. */
   dismissOnOutsideTap?: boolean;
   centered?: boolean;
+  /** The control that opened the dialog, which gets the focus back when it closes. */
+  returnFocusTo?: () => unknown;
 }
+
+// The answers stay side by side, and each on one line, in the dialog's width.
+const ACTION_MAX_SCALE = 2;
 
 /** A modal question with a row of answers; in the tree only while it is open. */
 export function ConfirmDialog({
@@ -32,11 +39,15 @@ export function ConfirmDialog({
   onDismiss,
   dismissOnOutsideTap = false,
   centered = false,
+  returnFocusTo,
 }: ConfirmDialogProps) {
+  const styles = useStyles();
+  const reduceMotion = useReduceMotion();
   useSystemBackWhile(visible, () => {
     onDismiss();
     return true;
   });
+  useReturnFocus(visible, returnFocusTo);
   const { present, onClosed } = usePresence(visible);
   if (!present) return null;
 
@@ -44,9 +55,10 @@ export function ConfirmDialog({
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={reduceMotion ? 'none' : 'fade'}
       onRequestClose={onDismiss}
       onDismiss={onClosed}
+      aria-label={title}
     >
       <View style={styles.scrim}>
         <Pressable
@@ -55,10 +67,13 @@ export function ConfirmDialog({
           onPress={dismissOnOutsideTap ? onDismiss : undefined}
         />
         <View style={styles.dialog} accessibilityViewIsModal role="alertdialog" aria-label={title}>
-          <Text style={[styles.title, centered && styles.centered]} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={[styles.message, centered && styles.centered]}>{message}</Text>
+          {/* Large system text may make the question taller than the screen; the answers stay. */}
+          <ScrollView style={styles.body} alwaysBounceVertical={false}>
+            <Text style={[styles.title, centered && styles.centered]} {...sectionHeading}>
+              {title}
+            </Text>
+            <Text style={[styles.message, centered && styles.centered]}>{message}</Text>
+          </ScrollView>
           <View style={[styles.actions, centered && styles.actionsSpread]}>
             {actions.map((action) => (
               <Pressable
@@ -68,7 +83,12 @@ export function ConfirmDialog({
                 onPress={action.onPress}
                 style={({ pressed }) => [styles.action, pressed && styles.pressed]}
               >
-                <Text style={[styles.actionText, { color: action.color }]}>{action.label}</Text>
+                <Text
+                  style={[styles.actionText, { color: action.color }]}
+                  maxFontSizeMultiplier={ACTION_MAX_SCALE}
+                >
+                  {action.label}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -78,7 +98,7 @@ export function ConfirmDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   scrim: {
     flex: 1,
     backgroundColor: colors.scrim,
@@ -89,12 +109,14 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 360,
+    maxHeight: '100%',
     backgroundColor: colors.white,
     borderRadius: 16,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
+  body: { flexGrow: 0, flexShrink: 1 },
   title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text },
   message: {
     fontFamily: fonts.regular,
@@ -121,4 +143,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   actionText: { fontFamily: fonts.bold, fontSize: 15 },
-});
+}));

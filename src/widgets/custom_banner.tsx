@@ -1,7 +1,8 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '../platform/navigation';
-import { colors, fonts, images } from '../theme';
+import { pop, useScreenTitle } from '../platform/navigation';
+import { fonts, images, themedStyles, usePalette } from '../theme';
 import { DecorativeImage } from './decorative_image';
 import { ArrowBackSharpIcon } from './icons';
 import { ResetDataBottomSheet } from './reset_data_bottom_sheet';
@@ -14,6 +15,9 @@ export interface CustomBannerProps {
   isRestoreVisible: boolean;
 }
 
+// The header is a third of the screen: its text may grow to twice its size, no further.
+const TEXT_MAX_SCALE = 2;
+
 /** The dark header of the main, day detail and rest-day screens. */
 export function CustomBanner({
   title,
@@ -21,9 +25,14 @@ export function CustomBanner({
   isBackVisible,
   isRestoreVisible,
 }: CustomBannerProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const sheet = useOptionalSheet();
+  const screenTitle = useScreenTitle();
 
-  const onRestore = () => sheet?.show(<ResetDataBottomSheet />);
+  const restoreControl = useRef<View>(null);
+
+  const onRestore = () => sheet?.show(<ResetDataBottomSheet />, () => restoreControl.current);
 
   return (
     <View style={styles.banner}>
@@ -50,13 +59,16 @@ export function CustomBanner({
       </View>
       <View style={styles.bottomRow}>
         <View style={styles.titles}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...screenTitle} maxFontSizeMultiplier={TEXT_MAX_SCALE}>
             {title}
           </Text>
-          <Text style={styles.subtitle}>{` ${subtitle}`}</Text>
+          <Text style={styles.subtitle} maxFontSizeMultiplier={TEXT_MAX_SCALE}>
+            {` ${subtitle}`}
+          </Text>
         </View>
         {isRestoreVisible && (
           <Pressable
+            ref={restoreControl}
             accessibilityRole="button"
             accessibilityLabel="Reset all data"
             onPress={onRestore}
@@ -75,7 +87,7 @@ export function CustomBanner({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   banner: {
     flex: 1,
     backgroundColor: colors.black,
@@ -94,4 +106,4 @@ const styles = StyleSheet.create({
   subtitle: { fontFamily: fonts.light, fontSize: 14, color: colors.white, marginTop: 4 },
   restore: { width: 30, height: 30 },
   pressed: { opacity: 0.6 },
-});
+}));

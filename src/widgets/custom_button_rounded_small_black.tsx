@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { fonts, themedStyles } from '../theme';
 
 export interface CustomButtonRoundedSmallBlackProps {
   caption: string;
@@ -20,6 +20,7 @@ export function CustomButtonRoundedSmallBlack({
   tagColor,
   tagText,
 }: CustomButtonRoundedSmallBlackProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Pressable
@@ -49,7 +50,7 @@ export function CustomButtonRoundedSmallBlack({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { width: '100%', alignItems: 'center' },
   box: {
     width: 225,
@@ -76,4 +77,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tagText: { fontFamily: fonts.semiBold, fontSize: 7, color: colors.white },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fonts, raised } from '../theme';
+import { fonts, raised, themedStyles, usePalette } from '../theme';
 import { ArrowForwardCircleIcon } from './icons';
 
 export interface CustomButtonRoundedSmallWhiteProps {
@@ -13,6 +13,8 @@ export function CustomButtonRoundedSmallWhite({
   caption,
   onTap,
 }: CustomButtonRoundedSmallWhiteProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Pressable
@@ -30,7 +32,7 @@ export function CustomButtonRoundedSmallWhite({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { width: 200, minHeight: 50, alignSelf: 'center' },
   button: {
     flex: 1,
@@ -48,4 +50,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   caption: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
-});
+}));

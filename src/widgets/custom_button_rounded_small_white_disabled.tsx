@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { fonts, themedStyles } from '../theme';
 
 export interface CustomButtonRoundedSmallWhiteDisabledProps {
   caption: string;
@@ -10,6 +10,7 @@ export interface CustomButtonRoundedSmallWhiteDisabledProps {
 export function CustomButtonRoundedSmallWhiteDisabled({
   caption,
 }: CustomButtonRoundedSmallWhiteDisabledProps) {
+  const styles = useStyles();
   return (
     <View
       style={styles.box}
@@ -25,7 +26,7 @@ export function CustomButtonRoundedSmallWhiteDisabled({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     width: 150,
     minHeight: 50,
@@ -36,4 +37,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   caption: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
-});
+}));

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../platform/debug_log';
 import { canOpenUrl, openUrl } from '../platform/url_opener';
 import { settings } from '../services/settings';
-import { colors, fonts, images } from '../theme';
+import { fonts, images, themedStyles, usePalette } from '../theme';
 import { DecorativeImage } from './decorative_image';
 import { FinishDayButton } from './custom_button_finish_day_white';
 import { ExerciseAnimation } from './exercise_animation';
@@ -22,6 +22,8 @@ export async function _launchURL(): Promise<void> {
 
 /** How to do a sit-up: the animation, the steps, and the demonstration video. */
 export function ExerciseDetailBottomSheet() {
+  const colors = usePalette();
+  const styles = useStyles();
   const sheet = useSheet();
 
   // Nothing on screen changes when the video cannot open; the reason goes to the debug log.
@@ -33,7 +35,7 @@ export function ExerciseDetailBottomSheet() {
 
   return (
     <SheetPanel heightFraction={0.5} topRadius={40} accessibilityLabel="How to do a sit-up">
-      <View style={styles.content}>
+      <View style={styles.content} testID="how-to-parts">
         <View style={[styles.part, styles.tabs]}>
           <View style={styles.tab} accessibilityRole="text">
             <View style={styles.tabLabel}>
@@ -82,8 +84,8 @@ export function ExerciseDetailBottomSheet() {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { flex: 1, paddingTop: 14, paddingHorizontal: 20, paddingBottom: 12 },
+const useStyles = themedStyles((colors) => ({
+  content: { flexGrow: 1, paddingTop: 14, paddingHorizontal: 20, paddingBottom: 12 },
   // The four parts share the height 1 : 2 : 3 : 1, whatever their content.
   part: {
     flexBasis: 0,
@@ -92,7 +94,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabs: { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-around' },
+  // The tabs wrap onto two lines only when large system text makes them wider than the sheet.
+  tabs: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'center',
+    justifyContent: 'space-around',
+  },
   tab: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4, minHeight: 44 },
   tabLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   tabText: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
@@ -127,4 +136,4 @@ const styles = StyleSheet.create({
   },
   closePart: { flexGrow: 1 },
   close: { minWidth: 110 },
-});
+}));

@@ -3,16 +3,17 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type AccessibilityActionEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { useReduceMotion } from '../platform/accessibility';
+import { fonts, themedStyles } from '../theme';
 
 export interface HorizontalNumberPickerProps {
   minValue: number;
@@ -64,6 +65,9 @@ export function HorizontalNumberPicker({
   itemCount = 3,
   accessibilityLabel,
 }: HorizontalNumberPickerProps) {
+  const styles = useStyles();
+  // With reduce motion on, the list jumps to a value instead of gliding there.
+  const glide = !useReduceMotion();
   const values = useMemo(() => {
     const count = Math.floor((maxValue - minValue) / step) + 1;
     return Array.from({ length: Math.max(count, 1) }, (_, i) => minValue + i * step);
@@ -120,9 +124,9 @@ export function HorizontalNumberPicker({
       cancelSettle();
       target.current = index;
       setCentre(index);
-      scrollRef.current?.scrollTo({ x: index * itemWidth, y: 0, animated });
+      scrollRef.current?.scrollTo({ x: index * itemWidth, y: 0, animated: animated && glide });
     },
-    [cancelSettle, itemWidth],
+    [cancelSettle, itemWidth, glide],
   );
 
   const pick = useCallback(
@@ -142,11 +146,11 @@ export function HorizontalNumberPicker({
       setCentre(index);
       // Between two cells: finish the move ourselves (web, or a drag released without a fling).
       if (Math.abs(x - index * itemWidth) > 0.5) {
-        scrollRef.current?.scrollTo({ x: index * itemWidth, y: 0, animated: true });
+        scrollRef.current?.scrollTo({ x: index * itemWidth, y: 0, animated: glide });
       }
       report(index);
     },
-    [cancelSettle, indexAt, itemWidth, report],
+    [cancelSettle, indexAt, itemWidth, report, glide],
   );
 
   const settleSoon = useCallback(() => {
@@ -239,28 +243,33 @@ export function HorizontalNumberPicker({
   const now = values[centre];
   const cellSize = { width: itemWidth, height: itemHeight };
 
+  const slider: ViewProps = {
+    accessible: true,
+    focusable: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel,
+    accessibilityValue: { min: values[0], max: values[lastIndex], now, text: String(now) },
+    // react-native-web reads only the aria-* form of the value.
+    'aria-valuemin': values[0],
+    'aria-valuemax': values[lastIndex],
+    'aria-valuenow': now,
+    'aria-valuetext': String(now),
+    accessibilityActions: actions,
+    onAccessibilityAction,
+    ...webProps,
+  };
+
+  // One focusable slider for the whole picker. In the browser it is the scroller itself, so the
+  // scrolling region is reachable from the keyboard and is not a second tab stop.
   return (
     <View
       style={[styles.picker, { width: itemWidth * itemCount, height: itemHeight }]}
-      accessible
-      focusable
-      accessibilityRole="adjustable"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: values[0], max: values[lastIndex], now, text: String(now) }}
-      // react-native-web reads only the aria-* form of the value.
-      aria-valuemin={values[0]}
-      aria-valuemax={values[lastIndex]}
-      aria-valuenow={now}
-      aria-valuetext={String(now)}
-      accessibilityActions={actions}
-      onAccessibilityAction={onAccessibilityAction}
-      {...webProps}
+      {...(onWeb ? undefined : slider)}
     >
       <ScrollView
         ref={scrollRef}
         horizontal
-        // One tab stop for the whole picker: browsers would make the scroller a second one.
-        focusable={false}
+        {...(onWeb ? slider : { focusable: false })}
         style={[styles.list, onWeb && styles.webList]}
         contentContainerStyle={{ paddingHorizontal: sideCells * itemWidth }}
         contentOffset={startOffset}
@@ -306,7 +315,7 @@ export function HorizontalNumberPicker({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   picker: { overflow: 'hidden' },
   list: { flexGrow: 0 },
   cell: { alignItems: 'center', justifyContent: 'center' },
@@ -323,4 +332,4 @@ const styles = StyleSheet.create({
   // Browsers ignore snapToInterval; CSS scroll snapping does the same job there.
   webList: { scrollSnapType: 'x mandatory' } as ViewStyle,
   webSnapCell: { scrollSnapAlign: 'center' } as ViewStyle,
-});
+}));

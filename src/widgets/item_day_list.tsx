@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { Day } from '../models/Day';
 import { push } from '../platform/navigation';
-import { colors, fonts, images } from '../theme';
+import { fonts, images, themedStyles } from '../theme';
 import { DecorativeImage } from './decorative_image';
 
 export interface ItemDayListProps {
@@ -16,6 +16,7 @@ const OPEN_FADE_MS = 250;
 
 /** One day of an expanded week card. */
 export function ItemDayList({ weekIndex, dayIndex, day }: ItemDayListProps) {
+  const styles = useStyles();
   const isRestDay = day.sets.length === 0;
   const completed = !isRestDay && day.isCompleted === true;
   const title = `DAY ${dayIndex + 1}`;
@@ -41,10 +42,12 @@ export function ItemDayList({ weekIndex, dayIndex, day }: ItemDayListProps) {
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.texts}>
+      {/* One text of two lines, read as shown: "DAY 1 5 Sets" (the space ends the first line). */}
+      <Text style={[styles.texts, styles.title]}>
         <Text style={styles.title}>{title}</Text>
+        {' \n'}
         <Text style={styles.detail}>{detail}</Text>
-      </View>
+      </Text>
       <DecorativeImage
         source={
           isRestDay ? images.iconRest : completed ? images.iconCompleted : images.iconUncompleted
@@ -56,7 +59,7 @@ export function ItemDayList({ weekIndex, dayIndex, day }: ItemDayListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     minHeight: 50,
     borderRadius: 30,
@@ -74,6 +77,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   texts: { flexShrink: 1 },
   title: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy },
-  detail: { fontFamily: fonts.regular, fontSize: 11, color: colors.grey, marginTop: 2 },
+  detail: { fontFamily: fonts.regular, fontSize: 11, color: colors.grey },
   status: { width: 22, height: 22 },
-});
+}));

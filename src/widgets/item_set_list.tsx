@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { fonts, themedStyles, usePalette } from '../theme';
 import { ExerciseAnimation } from './exercise_animation';
 import { ExerciseDetailBottomSheet } from './exercise_detail_bottom_sheet';
 import { ArrowForwardCircleIcon } from './icons';
@@ -13,26 +14,30 @@ export interface ItemSetListProps {
 
 /** One set of a training day; a tap opens the how-to sheet. All rows look alike. */
 export function ItemSetList({ repeatCount }: ItemSetListProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const sheet = useOptionalSheet();
+  const row = useRef<View>(null);
 
   return (
     <Pressable
+      ref={row}
       accessibilityRole="button"
       accessibilityLabel={`SIT-UP ${repeatCount}X, how to do it`}
-      onPress={() => sheet?.show(<ExerciseDetailBottomSheet />)}
+      onPress={() => sheet?.show(<ExerciseDetailBottomSheet />, () => row.current)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <ExerciseAnimation style={styles.animation} contentFit="cover" />
       <View style={styles.texts}>
-        <Text style={styles.text}>SIT-UP</Text>
-        <Text style={styles.text}>{`${repeatCount}X`}</Text>
+        {/* One text of two lines, read as shown: "SIT-UP 12X" (the space ends the first line). */}
+        <Text style={styles.text}>{`SIT-UP \n${repeatCount}X`}</Text>
       </View>
       <ArrowForwardCircleIcon size={28} color={colors.greenArrow} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     minHeight: 75,
     borderRadius: 25,
@@ -46,4 +51,4 @@ const styles = StyleSheet.create({
   animation: { width: 75, height: 50, borderRadius: 12, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 14 },
   text: { fontFamily: fonts.bold, fontSize: 13, color: colors.text },
-});
+}));

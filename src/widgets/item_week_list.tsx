@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Test, TestKey } from '../models/Test';
 import { push } from '../platform/navigation';
 import { getTestToAnswer } from '../services/body_test';
 import { requireCurrentUser } from '../services/current_user';
-import { colors, fonts } from '../theme';
+import { fonts, themedStyles, usePalette } from '../theme';
 import { ChevronDownIcon, ChevronRightIcon, LockIcon } from './icons';
 import { ItemDayList } from './item_day_list';
 
@@ -23,6 +23,8 @@ function testKeyFor(weekIndex: number): TestKey {
 
 /** One week of the programme: its days, or the body test that builds them. */
 export function ItemWeekList({ weekIndex }: ItemWeekListProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const [isExpanded, setIsExpanded] = useState(false);
   const [testKey] = useState(() => testKeyFor(weekIndex));
   // Read once, when the card is created; a tap on a locked week waits for it.
@@ -104,7 +106,7 @@ export function ItemWeekList({ weekIndex }: ItemWeekListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // 70 high with its border; both controls fill it from top to bottom.
   header: {
     minHeight: 70,
@@ -143,4 +145,4 @@ const styles = StyleSheet.create({
   pillText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.navy },
   days: { marginTop: 10, paddingHorizontal: 15 },
   dayGap: { marginBottom: 10 },
-});
+}));

@@ -1,11 +1,12 @@
 // Pieces shared by the body test, gender, age and calculating screens.
 import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenTitle } from '../platform/navigation';
 import { SystemBars } from '../platform/system_ui';
-import { colors, fonts, images } from '../theme';
+import { fonts, images, themedStyles, usePalette } from '../theme';
 import { DecorativeImage } from './decorative_image';
 import { ArrowBackCircleIcon } from './icons';
 
@@ -16,6 +17,8 @@ export interface TopBarProps {
 
 /** Back control on the left when there is one; the small app mark on the right. */
 export function TopBar({ onBack }: TopBarProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.topBar}>
       {onBack ? (
@@ -42,6 +45,7 @@ export interface OnboardingLayoutProps extends TopBarProps {
 
 /** The frame of the first-run screens: black system bars, the light page and the top bar. */
 export function OnboardingLayout({ onBack, children }: OnboardingLayoutProps) {
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
       <SystemBars />
@@ -70,6 +74,8 @@ export function QuestionHeading({
   question,
   hint,
 }: QuestionHeadingProps) {
+  const styles = useStyles();
+  const screenTitle = useScreenTitle();
   return (
     <View style={styles.heading}>
       <DecorativeImage
@@ -77,7 +83,7 @@ export function QuestionHeading({
         style={{ width: imageWidth, height: imageWidth * imageAspect }}
         contentFit="contain"
       />
-      <Text style={styles.question} accessibilityRole="header">
+      <Text style={styles.question} {...screenTitle}>
         {question}
       </Text>
       <Text style={styles.hint}>{hint}</Text>
@@ -86,10 +92,11 @@ export function QuestionHeading({
 }
 
 export function BodyTestFooter({ text }: { text: string }) {
+  const styles = useStyles();
   return <Text style={styles.footer}>{text}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   safe: { flex: 1, backgroundColor: colors.black },
   screen: { flex: 1, backgroundColor: colors.background },
   topBar: {
@@ -124,4 +131,4 @@ const styles = StyleSheet.create({
     color: colors.textFaint,
     textAlign: 'center',
   },
-});
+}));

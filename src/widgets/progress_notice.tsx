@@ -10,13 +10,14 @@ import {
   subscribeProgressNotice,
   takeAppBackHere,
 } from '../services/progress_notice';
-import { colors, fonts } from '../theme';
+import { fonts, themedStyles } from '../theme';
 
 /**
  * Mounted once over every screen: a short line about saving, and in a browser the cover of a tab
  * that another tab has taken over.
  */
 export function ProgressNotice() {
+  const styles = useStyles();
   const { line, openElsewhere } = useSyncExternalStore(
     subscribeProgressNotice,
     getProgressNotice,
@@ -68,7 +69,7 @@ export function ProgressNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: {
     position: 'absolute',
     left: 0,
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { fontFamily: fonts.bold, fontSize: 14, color: colors.green },
+  okText: { fontFamily: fonts.bold, fontSize: 14, color: colors.greenOnDark },
   pressed: { opacity: 0.7 },
   cover: {
     ...StyleSheet.absoluteFill,
@@ -124,4 +125,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   useHereText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
-});
+}));

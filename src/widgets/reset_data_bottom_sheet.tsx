@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
 import { push } from '../platform/navigation';
 import { showPrivacyOptions, usePrivacyOptionsRequired } from '../services/ad_consent';
 import { setCurrentUser } from '../services/current_user';
 import { deletePref, getUserData } from '../services/shared_pref';
-import { colors, fonts } from '../theme';
+import { fonts, themedStyles, usePalette } from '../theme';
 import { FinishDayButton } from './custom_button_finish_day_white';
 import { SheetPanel, useSheet } from './sheets';
 
@@ -13,6 +13,8 @@ const SPLASH_FADE_MS = 50;
 
 /** "Reset all data?": wipes the store and starts the first run again at a new splash. */
 export function ResetDataBottomSheet() {
+  const colors = usePalette();
+  const styles = useStyles();
   const sheet = useSheet();
   const privacyOptionsRequired = usePrivacyOptionsRequired();
 
@@ -65,8 +67,8 @@ export function ResetDataBottomSheet() {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { flex: 1, justifyContent: 'space-evenly', paddingVertical: 10 },
+const useStyles = themedStyles((colors) => ({
+  content: { flexGrow: 1, justifyContent: 'space-evenly', paddingVertical: 10 },
   heading: { fontFamily: fonts.bold, fontSize: 22, color: colors.black, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
   privacy: { alignSelf: 'center', minHeight: 32, justifyContent: 'center', paddingHorizontal: 12 },
@@ -77,4 +79,4 @@ const styles = StyleSheet.create({
     color: colors.navy,
     textDecorationLine: 'underline',
   },
-});
+}));

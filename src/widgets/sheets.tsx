@@ -1,10 +1,11 @@
 // Bottom sheets: attached to a screen without a barrier, or modal with one.
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
   PanResponder,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -12,12 +13,19 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useSystemBackWhile } from '../platform/navigation';
-import { colors } from '../theme';
+import { useReduceMotion } from '../platform/accessibility';
+import {
+  focusTargetProps,
+  useFocusOnMount,
+  useReturnFocus,
+  useSystemBackWhile,
+} from '../platform/navigation';
+import { themedStyles } from '../theme';
 import { usePresence } from './use_presence';
 
 interface SheetApi {
-  show: (sheet: ReactNode) => void;
+  /** `opener` gives the control that gets the focus back when the sheet closes. */
+  show: (sheet: ReactNode, opener?: () => unknown) => void;
   close: () => void;
 }
 
@@ -46,12 +54,24 @@ export interface SheetHostProps {
  * back action closes it first.
  */
 export function SheetHost({ children, style }: SheetHostProps) {
+  const styles = useStyles();
   const [sheet, setSheet] = useState<ReactNode>(null);
-  const api = useMemo<SheetApi>(() => ({ show: setSheet, close: () => setSheet(null) }), []);
+  const opener = useRef<(() => unknown) | undefined>(undefined);
+  const api = useMemo<SheetApi>(
+    () => ({
+      show: (next, from) => {
+        opener.current = from;
+        setSheet(next);
+      },
+      close: () => setSheet(null),
+    }),
+    [],
+  );
   useSystemBackWhile(sheet !== null, () => {
     setSheet(null);
     return true;
   });
+  useReturnFocus(sheet !== null, () => opener.current?.());
   return (
     <SheetContext.Provider value={api}>
       <View style={[styles.host, style]}>
@@ -66,6 +86,9 @@ export function SheetHost({ children, style }: SheetHostProps) {
   );
 }
 
+/** A sheet never covers the whole screen, whatever its text size. */
+const MAX_SHEET_HEIGHT = 0.9;
+
 export interface SheetPanelProps {
   /** Share of the window's height. */
   heightFraction: number;
@@ -75,7 +98,10 @@ export interface SheetPanelProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The white panel of a sheet, rounded at the top. */
+/**
+ * The white panel of a sheet, rounded at the top. It takes the focus when it appears, and
+ * scrolls when large system text makes it taller than the screen.
+ */
 export function SheetPanel({
   heightFraction,
   topRadius,
@@ -83,13 +109,22 @@ export function SheetPanel({
   accessibilityLabel,
   style,
 }: SheetPanelProps) {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
+  const panel = useRef<View>(null);
+  const [overflows, setOverflows] = useState(false);
+  const viewport = useRef(0);
+  const content = useRef(0);
+  const measure = () => setOverflows(content.current > viewport.current + 1);
+  useFocusOnMount(panel);
   return (
     <View
+      ref={panel}
       style={[
         styles.panel,
         {
           minHeight: height * heightFraction,
+          maxHeight: height * MAX_SHEET_HEIGHT,
           borderTopLeftRadius: topRadius,
           borderTopRightRadius: topRadius,
         },
@@ -97,8 +132,25 @@ export function SheetPanel({
       ]}
       accessibilityLabel={accessibilityLabel}
       role="dialog"
+      {...focusTargetProps}
     >
-      {children}
+      {/* Scrolls only when it must, so a drag on a modal sheet still closes it. */}
+      <ScrollView
+        style={styles.panelScroll}
+        contentContainerStyle={styles.panelContent}
+        scrollEnabled={overflows}
+        alwaysBounceVertical={false}
+        onLayout={(event) => {
+          viewport.current = event.nativeEvent.layout.height;
+          measure();
+        }}
+        onContentSizeChange={(_width, contentHeight) => {
+          content.current = contentHeight;
+          measure();
+        }}
+      >
+        {children}
+      </ScrollView>
     </View>
   );
 }
@@ -107,6 +159,10 @@ export interface ModalSheetProps {
   visible: boolean;
   onClose: () => void;
   children: ReactNode;
+  /** The sheet's name, as a screen reader says it. */
+  accessibilityLabel: string;
+  /** The control that opened the sheet, which gets the focus back when it closes. */
+  returnFocusTo?: () => unknown;
 }
 
 const DRAG_CLOSE_DISTANCE = 80;
@@ -115,7 +171,15 @@ const DRAG_CLOSE_DISTANCE = 80;
  * A sheet over a barrier: a tap outside, dragging it down or the back action closes it. In the
  * tree only while it is open.
  */
-export function ModalSheet({ visible, onClose, children }: ModalSheetProps) {
+export function ModalSheet({
+  visible,
+  onClose,
+  children,
+  accessibilityLabel,
+  returnFocusTo,
+}: ModalSheetProps) {
+  const styles = useStyles();
+  const reduceMotion = useReduceMotion();
   const api = useMemo<SheetApi>(() => ({ show: () => undefined, close: onClose }), [onClose]);
   const [drag] = useState(() => new Animated.Value(0));
   const responder = useMemo(
@@ -126,24 +190,27 @@ export function ModalSheet({ visible, onClose, children }: ModalSheetProps) {
         onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dy > DRAG_CLOSE_DISTANCE) onClose();
-          Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+          if (reduceMotion) drag.setValue(0);
+          else Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
         },
       }),
-    [drag, onClose],
+    [drag, onClose, reduceMotion],
   );
   useSystemBackWhile(visible, () => {
     onClose();
     return true;
   });
+  useReturnFocus(visible, returnFocusTo);
   const { present, onClosed } = usePresence(visible);
   if (!present) return null;
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={reduceMotion ? 'none' : 'slide'}
       onRequestClose={onClose}
       onDismiss={onClosed}
+      aria-label={accessibilityLabel}
     >
       <SheetContext.Provider value={api}>
         <View style={styles.modalRoot}>
@@ -162,7 +229,7 @@ export function ModalSheet({ visible, onClose, children }: ModalSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   host: { flex: 1 },
   dock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   panel: {
@@ -173,6 +240,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
+  panelScroll: { flexGrow: 1, flexShrink: 1 },
+  panelContent: { flexGrow: 1 },
   modalRoot: { flex: 1, justifyContent: 'flex-end' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
-});
+}));

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../theme';
+import { fonts, themedStyles } from '../../theme';
 import { useOverlaySystemBack } from '../navigation';
 import {
   SimulatedBannerAd,
@@ -13,6 +13,7 @@ import type { BannerAdViewProps } from './types';
 export function createSimulatedViews(network: SimulatedAdNetwork) {
   /** Draws the covering test ad, or the test consent form, over the whole app. */
   function AdHost() {
+    const styles = useStyles();
     const ad = useSyncExternalStore(network.subscribe, network.getCovering);
     const form = useSyncExternalStore(network.subscribe, network.getConsentForm);
     // As on Android: back on a full-screen ad closes the ad, and only the ad. The consent form
@@ -44,6 +45,7 @@ export function createSimulatedViews(network: SimulatedAdNetwork) {
   }
 
   function ConsentForm({ form }: { form: SimulatedConsentForm }) {
+    const styles = useStyles();
     const title = form === 'consent' ? 'Test consent form' : 'Privacy options';
     return (
       <View style={styles.scrim} accessibilityViewIsModal>
@@ -80,6 +82,7 @@ export function createSimulatedViews(network: SimulatedAdNetwork) {
   }
 
   function BannerAdView({ ad }: BannerAdViewProps) {
+    const styles = useStyles();
     const banner = ad instanceof SimulatedBannerAd ? ad : null;
     const state = useSyncExternalStore(
       banner?.subscribe ?? noSubscribe,
@@ -99,7 +102,7 @@ export function createSimulatedViews(network: SimulatedAdNetwork) {
 const noSubscribe = () => () => undefined;
 const emptyState = () => 'empty' as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   cover: {
     position: 'absolute',
     top: 0,
@@ -173,4 +176,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bannerText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 14 },
-});
+}));

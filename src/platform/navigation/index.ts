@@ -12,6 +12,13 @@ export {
 export { OpeningGuard } from './opening_guard';
 export type { RouteName, RouteParams, ScreenProps } from './routes';
 export {
+  focusTargetProps,
+  useFocusOnMount,
+  useReturnFocus,
+  useScreenTitle,
+  type ScreenTitleProps,
+} from './screen_focus';
+export {
   systemBack,
   useOnFocus,
   useOverlaySystemBack,

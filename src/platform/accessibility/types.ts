@@ -1,0 +1,24 @@
+/** One of the system's accessibility settings, as the platform reports it. */
+export interface SystemSetting {
+  /** The value now, where the platform can tell without waiting (the browser). */
+  current?: () => boolean;
+  read: () => Promise<boolean>;
+  /** Calls the listener with each new value; returns the unsubscribe. */
+  subscribe: (listener: (on: boolean) => void) => () => void;
+}
+
+/** What the app needs of the platform's accessibility facilities. */
+export interface AccessibilityPlatform {
+  /** Android's high-contrast text, iOS's increase contrast, the browser's prefers-contrast: more. */
+  increaseContrast: SystemSetting;
+  /** The system's reduce-motion setting (prefers-reduced-motion: reduce in the browser). */
+  reduceMotion: SystemSetting;
+  /** Moves the screen reader's focus (and in the browser the keyboard focus) to a host view. */
+  moveFocus: (target: unknown) => void;
+  /** The view that has the keyboard focus, where the platform can tell (the browser). */
+  focusedView: () => unknown;
+  /** Whether a view is still on screen and can take the focus. */
+  canTakeFocus: (target: unknown) => boolean;
+  /** How long a screen or a closing dialog takes to settle before focus can move into it. */
+  focusSettleMs: number;
+}

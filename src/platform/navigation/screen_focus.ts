@@ -1,0 +1,99 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+
+import { accessibilityPlatform } from '../accessibility';
+
+const { moveFocus, focusedView, canTakeFocus, focusSettleMs } = accessibilityPlatform;
+
+/**
+ * For a view that takes the focus without being a control: reachable by script, not by Tab, and
+ * drawn without a focus ring in the browser (browser props that React Native's types do not list).
+ */
+export const focusTargetProps = { tabIndex: -1, dataSet: { focusTarget: true } } as object;
+
+const RETRY_MS = 50;
+const RETRIES = 20;
+
+/**
+ * Moves the focus to the target once the platform lets it: a screen coming back from under
+ * another is still hidden for a moment in the browser. Returns the cancel.
+ */
+function focusOnceShown(target: () => unknown): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const attempt = (left: number) => {
+    const view = target();
+    if (canTakeFocus(view)) moveFocus(view);
+    else if (left > 0) timer = setTimeout(() => attempt(left - 1), RETRY_MS);
+  };
+  timer = setTimeout(() => attempt(RETRIES), focusSettleMs);
+  return () => {
+    if (timer) clearTimeout(timer);
+  };
+}
+
+/** Spread on a screen's title, a Text (or a View for a picture). */
+export interface ScreenTitleProps {
+  ref: (view: unknown) => void;
+  accessibilityRole: 'header';
+}
+
+/**
+ * Props for a screen's title: a level-one heading that the screen reader's focus (and in the
+ * browser the keyboard focus) moves to when the screen opens. Coming back to a screen in the
+ * browser puts the keyboard focus back on the control that left it, while it is still there.
+ */
+export function useScreenTitle(): ScreenTitleProps {
+  const title = useRef<unknown>(null);
+  const ref = useCallback((view: unknown) => {
+    title.current = view;
+  }, []);
+  const leftFrom = useRef<unknown>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      const back = leftFrom.current;
+      leftFrom.current = null;
+      const cancel = focusOnceShown(() => (canTakeFocus(back) ? back : title.current));
+      return () => {
+        cancel();
+        leftFrom.current = focusedView();
+      };
+    }, []),
+  );
+
+  return {
+    ref,
+    accessibilityRole: 'header',
+    ...focusTargetProps,
+    ...({ 'aria-level': 1 } as object),
+  };
+}
+
+/**
+ * For dialogs and sheets: when `open` ends (or the dialog goes while open), the focus goes back
+ * to the control that opened it, `opener` where given, else the one that had the focus.
+ */
+export function useReturnFocus(open: boolean, opener?: () => unknown): void {
+  const navigation = useNavigation();
+  const openerRef = useRef(opener);
+  useEffect(() => {
+    openerRef.current = opener;
+  });
+
+  useEffect(() => {
+    if (!open) return undefined;
+    const before = focusedView();
+    return () => {
+      const target = openerRef.current?.() ?? before;
+      setTimeout(() => {
+        // A dialog closed by leaving its screen hands the focus to the new screen instead.
+        if (navigation.isFocused() && canTakeFocus(target)) moveFocus(target);
+      }, focusSettleMs);
+    };
+  }, [open, navigation]);
+}
+
+/** Moves the focus into a view that has just appeared, such as a sheet. */
+export function useFocusOnMount(target: RefObject<unknown>): void {
+  useEffect(() => focusOnceShown(() => target.current), [target]);
+}
