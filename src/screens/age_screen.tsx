@@ -12,8 +12,15 @@ export type AgeScreenProps = Record<string, never>;
 const MIN_AGE = 16;
 const MAX_AGE = 60;
 
+const FIRST_AGE = 20;
+
 /** The age last picked; kept for the run so a second visit shows it again. Never stored. */
-export let selectedAge = 20;
+export let selectedAge = FIRST_AGE;
+
+/** Back to the age a run starts with (tests run many runs in one process). */
+export function resetSelectedAge(): void {
+  selectedAge = FIRST_AGE;
+}
 
 /** Only picked: the age is neither stored nor used anywhere else. */
 export function AgeScreen(_props: AgeScreenProps) {

@@ -9,6 +9,7 @@ import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_
 import { CustomButtonRoundedSmallWhiteDisabled } from '../widgets/custom_button_rounded_small_white_disabled';
 import { ItemSetList } from '../widgets/item_set_list';
 import { SheetHost } from '../widgets/sheets';
+// eslint-disable-next-line import/no-restricted-paths -- the ad slot moves to src/services/
 import { loadInterstitialAdFinish } from './day_finish_screen';
 
 export type DayDetailScreenProps = ScreenProps['dayDetail'];

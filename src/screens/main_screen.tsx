@@ -11,6 +11,7 @@ import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { CustomBanner } from '../widgets/custom_banner';
 import { ItemWeekList } from '../widgets/item_week_list';
 import { SheetHost } from '../widgets/sheets';
+// eslint-disable-next-line import/no-restricted-paths -- the ad slot moves to src/services/
 import { loadInterstitialAdDay } from './day_detail_screen';
 
 export type MainScreenProps = Record<string, never>;

@@ -4,6 +4,7 @@ import { act, render, screen, type RenderOptions } from '@testing-library/react-
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { MyApp } from '../main';
+import { resetSelectedAge } from '../screens/age_screen';
 import { dayInterstitialAd } from '../screens/day_detail_screen';
 import { finishInterstitialAd } from '../screens/day_finish_screen';
 import { simulatedAds } from '../platform/ads';
@@ -42,10 +43,17 @@ export function passUnseen(ms: number): void {
   jest.setSystemTime(Date.now() + ms);
 }
 
+// The store's functions are the mock module's, shared by every test of a file: each test gets
+// them back as the mock made them, so one that makes a read fail or wait cannot pass it on.
+const storeFunctions = Object.values(AsyncStorage)
+  .filter((value): value is jest.Mock => jest.isMockFunction(value))
+  .map((mock) => [mock, mock.getMockImplementation()] as const);
+
 /** Fresh store, ads, clock and log for each test; fake timers throughout. */
 export function setUpAppTests(): void {
   beforeEach(async () => {
     jest.useFakeTimers();
+    for (const [mock, own] of storeFunctions) mock.mockReset().mockImplementation(own);
     unseenMs = 0;
     const fakeNow = performance.now.bind(performance);
     monotonicClock = jest.spyOn(performance, 'now').mockImplementation(() => fakeNow() + unseenMs);
@@ -53,9 +61,10 @@ export function setUpAppTests(): void {
     await deletePref();
     resetProgressNotice();
     simulatedAds.reset();
-    // The interstitial slots live for the whole run; each test starts a new run.
+    // The interstitial slots and the picked age live for the whole run; each test starts a new run.
     dayInterstitialAd.ad = null;
     finishInterstitialAd.ad = null;
+    resetSelectedAge();
     setGifPath('');
     fakeNotifications.reset();
     sendAppTo('active');
