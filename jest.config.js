@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  // Every spy is put back before the next test, even when the test that made it failed.
+  restoreMocks: true,
   // Tests use the simulated ad network; the SDK wrapper has its own test over a fake SDK.
   moduleNameMapper: {
     '^(\\.{1,2}/)+platform/ads$': '<rootDir>/src/platform/ads/index.tsx',

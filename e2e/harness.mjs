@@ -1,58 +1,15 @@
 // Serves the web export on 127.0.0.1 and drives it in headless Chromium.
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium, NO_BROWSER_MESSAGE } from './browser.mjs';
+import { PHONE, seedStorage, startStaticServer } from './static_server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url, child) {
-  const deadline = Date.now() + 20000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`serve exited with ${child.exitCode}`);
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`serve did not answer at ${url}`);
-}
-
-function serve(dir, port) {
-  return spawn(
-    path.join(root, 'node_modules', '.bin', 'serve'),
-    ['-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-request-logging'],
-    { stdio: 'ignore' },
-  );
-}
-
-function stopped(child) {
-  if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    child.kill();
-  });
-}
 
 /**
  * Starts the browser and the static server over `dir` (the web export unless given); call
@@ -69,28 +26,18 @@ export async function startHarness({ dir = dist } = {}) {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   let server;
   try {
-    const port = await freePort();
-    const baseUrl = `http://127.0.0.1:${port}`;
-    server = serve(dir, port);
-    await waitForServer(baseUrl, server);
+    server = await startStaticServer(dir);
     return {
-      baseUrl,
+      baseUrl: server.url,
       browser,
-      async stopServer() {
-        await stopped(server);
-      },
-      async startServer() {
-        await stopped(server);
-        server = serve(dir, port);
-        await waitForServer(baseUrl, server);
-      },
+      stopServer: () => server.stop(),
+      startServer: () => server.start(),
       async stop() {
-        await stopped(server);
+        await server.stop();
         await browser.close();
       },
     };
   } catch (error) {
-    await stopped(server);
     await browser.close();
     throw error;
   }
@@ -159,22 +106,11 @@ export async function openApp(
     context: settings = {},
   } = {},
 ) {
-  const context = await harness.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor,
-    hasTouch: true,
-    ...settings,
-  });
+  const context = await harness.browser.newContext({ ...PHONE, deviceScaleFactor, ...settings });
   if (init) await context.addInitScript(init);
   if (notifications) await grantNotifications(context, harness.baseUrl);
   if (clock) await context.clock.install();
-  if (storage) {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage);
-  }
+  if (storage) await seedStorage(context, storage);
   const page = await context.newPage();
   const errors = [];
   const logs = [];

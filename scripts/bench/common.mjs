@@ -1,7 +1,6 @@
 // What both benchmarks share: the web exports, a static server per export, fresh browser profiles.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Buffer } from 'node:buffer';
@@ -10,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium, NO_BROWSER_MESSAGE } from '../../e2e/browser.mjs';
+import { PHONE, seedStorage, startStaticServer } from '../../e2e/static_server.mjs';
 import { buildWeb } from '../build_web.mjs';
 import { BARE_DIR, writeBareApp } from './bare_app.mjs';
 
@@ -79,67 +79,20 @@ export async function withBothApps(body) {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const servers = [];
   try {
-    servers.push(await serve(APP_DIST));
-    servers.push(await serve(BARE_DIST));
+    servers.push(await startStaticServer(APP_DIST));
+    servers.push(await startStaticServer(BARE_DIST));
     return await body(browser, { app: servers[0].url, bare: servers[1].url });
   } finally {
-    for (const server of servers) server.stop();
+    for (const server of servers) await server.stop();
     await browser.close();
   }
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** Serves `dir` on 127.0.0.1 until `stop` is called. */
-export async function serve(dir) {
-  const port = await freePort();
-  const child = spawn(
-    bin('serve'),
-    ['-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-request-logging'],
-    { stdio: 'ignore' },
-  );
-  const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 20000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`serve exited with ${child.exitCode}`);
-    try {
-      if ((await fetch(url)).ok) break;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > deadline) {
-      child.kill();
-      throw new Error(`serve did not answer at ${url}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return { url, stop: () => child.kill() };
-}
-
 /** A fresh profile (empty cache and storage) at a phone's size; closed however `body` ends. */
 export async function withProfile(browser, { storage } = {}, body) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   try {
-    if (storage) {
-      await context.addInitScript((entries) => {
-        if (sessionStorage.getItem('__seeded')) return;
-        sessionStorage.setItem('__seeded', '1');
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      }, storage);
-    }
+    if (storage) await seedStorage(context, storage);
     const page = await context.newPage();
     return await body(page, context);
   } finally {

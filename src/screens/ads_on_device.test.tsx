@@ -1,12 +1,13 @@
 // The whole app on the device's ad service, over a fake SDK, with AppState scripted as Android
 // sends it.
 import { fireEvent } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { User } from '../models/User';
 import { Week } from '../models/Week';
-import { adService } from '../platform/ads';
-import { COVER_GRACE_MS } from '../platform/app_state';
+import { createAdService } from '../platform/ads/index.native';
+import type { AdService } from '../platform/ads/types';
+import { COVER_GRACE_MS, SystemAppState } from '../platform/app_state';
 import { create1Week } from '../services/program';
 import { settings } from '../services/settings';
 import { fakeSdk, type FakeFullScreenAd } from '../testing/fake_ads_sdk';
@@ -28,19 +29,25 @@ jest.mock('../platform/ads', () => ({
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const fake = fakeSdk();
+const ads = jest.requireMock<{ adService: AdService }>('../platform/ads');
 
-// The app subscribes once, for the whole run.
+/** The system's AppState changes, into this test's ad service. */
 let systemState: (status: AppStateStatus) => void = () => undefined;
-jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-  systemState = listener as (status: AppStateStatus) => void;
-  return { remove: () => undefined };
-});
 
 setUpAppTests();
 
-beforeAll(() => {
+// Each test is a run of its own: a fresh SDK, and a fresh ad service that no app-open ad
+// manager of an earlier test still listens to.
+beforeEach(async () => {
   fake.reset();
-  void adService.initialize(settings.consent);
+  const source = {
+    addEventListener: (_type: string, listener: (status: AppStateStatus) => void) => {
+      systemState = listener;
+      return { remove: () => undefined };
+    },
+  };
+  ads.adService = createAdService(new SystemAppState(source as never));
+  await ads.adService.initialize(settings.consent);
 });
 
 const programme = () =>

@@ -113,20 +113,16 @@ describe('the main screen', () => {
         ? new Promise((resolve) => setTimeout(() => resolve(read(key)), 500))
         : read(key),
     );
-    try {
-      const screen = await startOnMainScreen(programme().toString());
-      const week3 = screen.getByRole('button', { name: 'Week 3, locked: take the body test' });
-      fireEvent.press(week3);
-      fireEvent.press(week3);
-      await advance(0);
-      expect(currentRouteName()).toBe('/main');
-      // Four cards read this test, one after the other.
-      await advance(2000);
-      expect(routeNames()).toEqual(['/', '/main', 'test']);
-      expect(screen.getByRole('button', { name: 'Min.. 40, HARD' })).toBeTruthy();
-    } finally {
-      getItem.mockImplementation(read);
-    }
+    const screen = await startOnMainScreen(programme().toString());
+    const week3 = screen.getByRole('button', { name: 'Week 3, locked: take the body test' });
+    fireEvent.press(week3);
+    fireEvent.press(week3);
+    await advance(0);
+    expect(currentRouteName()).toBe('/main');
+    // Four cards read this test, one after the other.
+    await advance(2000);
+    expect(routeNames()).toEqual(['/', '/main', 'test']);
+    expect(screen.getByRole('button', { name: 'Min.. 40, HARD' })).toBeTruthy();
   });
 
   it('asks before leaving on the back key; NO keeps everything', async () => {
@@ -142,7 +138,6 @@ describe('the main screen', () => {
     pressBack();
     fireEvent.press(screen.getByRole('button', { name: 'YES' }));
     expect(exitApp).toHaveBeenCalledTimes(1);
-    exitApp.mockRestore();
   });
 });
 

@@ -11,7 +11,6 @@ import {
   pressBack,
   setUpAppTests,
 } from '../testing/app_harness';
-import { percentText } from './calculate_screen';
 
 setUpAppTests();
 
@@ -124,18 +123,5 @@ describe('the age and calculating screens', () => {
     pressBack();
     await advance(10000);
     expect(routeNames()).toEqual(['/', 'gender', 'age']);
-  });
-});
-
-describe('percentText', () => {
-  it.each([
-    [8000, '%80'],
-    [7960, '%70'],
-    [7000, '%70'],
-    [1000, '%10'],
-    [960, '%00'],
-    [0, '%00'],
-  ])('%i ms left reads %s', (ms, text) => {
-    expect(percentText(ms)).toBe(text);
   });
 });

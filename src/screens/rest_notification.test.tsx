@@ -109,7 +109,6 @@ describe('asking to notify', () => {
 
       await completeSet(screen);
       expect(fakeNotifications.prompts).toBe(1);
-      buzz.mockRestore();
     },
   );
 
@@ -182,7 +181,7 @@ describe('the rest notification', () => {
     ['back', async () => void pressBack()],
     ['the rest running out on screen', () => advance(91_000)],
   ])('leaves nothing to show once the timer has closed by %s', async (_way, leave) => {
-    const buzz = jest.spyOn(Haptics, 'notificationAsync').mockResolvedValue(undefined);
+    jest.spyOn(Haptics, 'notificationAsync').mockResolvedValue(undefined);
     const screen = await startDayOne();
     await completeSet(screen);
     await leaveApp();
@@ -197,7 +196,6 @@ describe('the rest notification', () => {
     await advance(200_000);
     expect(schedules()).toHaveLength(1);
     expect(fakeNotifications.scheduled.size).toBe(0);
-    buzz.mockRestore();
   });
 
   it('back after it has been shown: the timer has closed, the notification is taken away, no buzz', async () => {
@@ -217,6 +215,5 @@ describe('the rest notification', () => {
       'cancel rest-timer',
       'dismiss rest-timer',
     ]);
-    buzz.mockRestore();
   });
 });

@@ -136,7 +136,6 @@ describe('reduce motion', () => {
       nativeEvent: { actionName: 'increment' },
     });
     expect(scrollTo.mock.calls.at(-1)?.[0]).toMatchObject({ x: 500, animated: glides });
-    scrollTo.mockRestore();
   });
 
   it.each([

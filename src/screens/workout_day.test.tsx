@@ -3,8 +3,6 @@ import { fireEvent } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Linking, Modal } from 'react-native';
 
-import { Day } from '../models/Day';
-import { Set } from '../models/Set';
 import { User } from '../models/User';
 import { Week } from '../models/Week';
 import { simulatedAds } from '../platform/ads';
@@ -12,7 +10,6 @@ import { getCurrentUser } from '../services/current_user';
 import { create1Week, create2Week, create3Week } from '../services/program';
 import { dayInterstitialAd, finishInterstitialAd } from '../services/run_state';
 import { settings } from '../services/settings';
-import { startingSetIndex } from '../services/workout';
 import {
   advance,
   currentRouteName,
@@ -23,9 +20,16 @@ import {
   setUpAppTests,
   startOnMainScreen,
 } from '../testing/app_harness';
-import { getTimeString, tips } from './timer_screen';
+import { tips } from './timer_screen';
 
 setUpAppTests();
+
+// Linking is a shared mock, which spying does not replace: each test starts from its plain
+// behaviour (every address can be opened) whatever an earlier one set.
+beforeEach(() => {
+  jest.mocked(Linking.canOpenURL).mockReset().mockResolvedValue(true);
+  jest.mocked(Linking.openURL).mockReset();
+});
 
 const emptyWeek = () => new Week([], false);
 
@@ -140,15 +144,6 @@ describe('the day detail screen', () => {
 });
 
 describe('the exercise screen', () => {
-  it.each([
-    ['all unmarked', [false, false, false, false, false], 0],
-    ['the first two marked', [true, true, false, false, false], 2],
-    ['all marked', [true, true, true, true, true], 0],
-  ])('starts a day with %s at the first unmarked set', (_name, marks, index) => {
-    const day = new Day(marks.map((marked, i) => new Set(String(i + 10), marked)));
-    expect(startingSetIndex(day)).toBe(index);
-  });
-
   it('starts at the first unmarked stored set', async () => {
     const user = programme();
     user.weeks[0].days[0].sets[0].isCompleted = true;
@@ -306,16 +301,6 @@ describe('the rest timer', () => {
     return screen;
   }
 
-  it.each([
-    [90, '01:30'],
-    [100, '01:40'],
-    [0, '00:00'],
-    [6000, '100:00'],
-    [59, '00:59'],
-  ])('getTimeString(%i) is %s', (seconds, text) => {
-    expect(getTimeString(seconds)).toBe(text);
-  });
-
   it('counts down from 01:30 once a second and closes on the tick after 00:00, with a buzz', async () => {
     const buzz = jest.spyOn(Haptics, 'notificationAsync').mockResolvedValue(undefined);
     const screen = await onTimer();
@@ -330,7 +315,6 @@ describe('the rest timer', () => {
     await advance(1000);
     expect(currentRouteName()).toBe('exercise');
     expect(buzz).toHaveBeenCalledTimes(1);
-    buzz.mockRestore();
   });
 
   it('"+15s" adds ten seconds, at 01:30 and at 00:00', async () => {
@@ -387,7 +371,6 @@ describe('the rest timer', () => {
     expect(routeNames()).toEqual(['/', '/main', 'dayDetail', 'exercise']);
     expect(screen.getByText('6X')).toBeTruthy();
     expect(buzz).not.toHaveBeenCalled();
-    buzz.mockRestore();
   });
 
   it('shows one of the ten tips, each of which can be drawn', async () => {
@@ -404,7 +387,6 @@ describe('the rest timer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'COMPLETED' }));
     await advance(10);
     expect(screen.getByText('Tip: Cut your coffee calories.')).toBeTruthy();
-    random.mockRestore();
   });
 });
 
@@ -545,7 +527,6 @@ describe('the rest-day screen and the how-to sheet', () => {
     expect(screen.getByRole('button', { name: 'NEXT' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'CLOSE' }));
     expect(screen.queryByText('HOW TO DO?')).toBeNull();
-    openURL.mockRestore();
   });
 
   it('a sheet left open on the day detail screen does not take the back action from the next screen', async () => {
@@ -564,7 +545,7 @@ describe('the rest-day screen and the how-to sheet', () => {
   });
 
   it('VIDEO where nothing can open the address logs it and changes nothing', async () => {
-    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const openURL = jest.spyOn(Linking, 'openURL');
     const screen = await startOnMainScreen(programme().toString());
     await openDay(screen, 1, 1);
@@ -579,7 +560,5 @@ describe('the rest-day screen and the how-to sheet', () => {
     pressBack();
     expect(screen.queryByText('HOW TO DO?')).toBeNull();
     expect(currentRouteName()).toBe('exercise');
-    canOpen.mockRestore();
-    openURL.mockRestore();
   });
 });

@@ -28,7 +28,8 @@ const MALE = 'assets/images/male.gif';
 const unbuiltWeeks = () => Array.from({ length: 4 }, () => new Week([], false));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  // Through the store, so that no failed write of an earlier test is written again in this one.
+  await deletePref();
   setGifPath('');
 });
 
@@ -152,7 +153,6 @@ describe('damaged stored text', () => {
     const parse = jest.spyOn(JSON, 'parse');
     await expect(getUserData()).rejects.toThrow(`userData: expected at most ${MAX_STORED_TEXT}`);
     expect(parse).not.toHaveBeenCalled();
-    parse.mockRestore();
     expect(await AsyncStorage.getItem('userData')).toBe(huge);
   });
 });

@@ -41,10 +41,17 @@ export function passUnseen(ms: number): void {
   jest.setSystemTime(Date.now() + ms);
 }
 
+// The store's functions are the mock module's, shared by every test of a file: each test gets
+// them back as the mock made them, so one that makes a read fail or wait cannot pass it on.
+const storeFunctions = Object.values(AsyncStorage)
+  .filter((value): value is jest.Mock => jest.isMockFunction(value))
+  .map((mock) => [mock, mock.getMockImplementation()] as const);
+
 /** Fresh store, ads, clock and log for each test; fake timers throughout. */
 export function setUpAppTests(): void {
   beforeEach(async () => {
     jest.useFakeTimers();
+    for (const [mock, own] of storeFunctions) mock.mockReset().mockImplementation(own);
     unseenMs = 0;
     const fakeNow = performance.now.bind(performance);
     monotonicClock = jest.spyOn(performance, 'now').mockImplementation(() => fakeNow() + unseenMs);

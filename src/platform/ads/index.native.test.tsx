@@ -158,21 +158,6 @@ describe.each(formats)('loading an %s', (kind, format, load, factory) => {
 
   it.each([
     [
-      'a LOADED event fired inside load()',
-      'onAdLoaded',
-      () => {
-        fake.hooks.onCreate = (ad) => ad.load.mockImplementation(() => ad.emit('loaded'));
-      },
-    ],
-    [
-      'an ERROR event fired inside load()',
-      'onAdFailedToLoad',
-      () => {
-        fake.hooks.onCreate = (ad) =>
-          ad.load.mockImplementation(() => ad.emit('error', sdkError('null-activity', 'No UI.')));
-      },
-    ],
-    [
       'load() throwing',
       'onAdFailedToLoad',
       () => {

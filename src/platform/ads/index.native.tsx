@@ -30,7 +30,6 @@ import {
   type BannerAd,
   type BannerAdListener,
   type ConsentSettings,
-  type FullScreenAd,
   type FullScreenContentCallbacks,
   type InterstitialAd,
 } from './types';
@@ -68,94 +67,84 @@ function toAdError(raw: unknown): AdError {
   return new DeviceAdError(code, message);
 }
 
-// Loading is asynchronous in the SDK, but a synchronous event or throw must still reach the
-// caller only after its load call has returned.
+// The SDK answers a load or a show later, from the native side; a call that throws instead is
+// reported later too, once it has returned.
 function later(deliver: () => void): void {
   void Promise.resolve().then(deliver);
 }
 
 type SdkFullScreenAd = SdkAppOpenAd | SdkInterstitialAd;
 
-type Phase = 'loading' | 'loaded' | 'showing' | 'showed' | 'finished';
+type Format = (AppOpenAd | InterstitialAd)['format'];
 
-abstract class DeviceFullScreenAd<A extends FullScreenAd<A>> {
-  fullScreenContentCallback: FullScreenContentCallbacks<A> | null = null;
+const KIND: Record<Format, string> = { appOpen: 'AppOpenAd', interstitial: 'InterstitialAd' };
+
+/**
+ * 'loading' until the SDK answers, 'showing' from show() until the ad opens, 'showed' until it
+ * closes, and 'released' once it has gone: failed to load or to show, closed, or disposed.
+ */
+type Phase = 'loading' | 'loaded' | 'showing' | 'showed' | 'released';
+
+/** Either full-screen format; `DeviceFullScreenAd<'appOpen'>` is an `AppOpenAd`, and so on. */
+class DeviceFullScreenAd<F extends Format> {
+  // Only ever called with this ad, so a callback written for either format fits.
+  fullScreenContentCallback: FullScreenContentCallbacks<unknown> | null = null;
   private phase: Phase = 'loading';
-  private disposed = false;
-  private released = false;
-  private covering = false;
-  private insideLoadCall = false;
-  private unsubscribes: (() => void)[] = [];
 
-  protected constructor(
-    private readonly kind: string,
+  constructor(
+    readonly format: F,
     readonly adUnitId: string,
     private readonly sdkAd: SdkFullScreenAd,
     private readonly appState: SystemAppState,
   ) {}
 
-  protected abstract self(): A;
-
-  load(callbacks: AdLoadCallbacks<A>): void {
-    const settle = (deliver: () => void) => (this.insideLoadCall ? later(deliver) : deliver());
-    const on = (type: AdEventType, handler: (payload?: unknown) => void) => {
-      this.unsubscribes.push(this.sdkAd.addAdEventListener(type, handler));
-    };
-    on(AdEventType.LOADED, () => {
+  // The SDK's events come from the native side, never from inside its load() call.
+  load(callbacks: AdLoadCallbacks<DeviceFullScreenAd<F>>): void {
+    this.sdkAd.addAdEventListener(AdEventType.LOADED, () => {
       if (this.phase !== 'loading') return;
       this.phase = 'loaded';
-      settle(() => callbacks.onAdLoaded(this.self()));
+      callbacks.onAdLoaded(this);
     });
-    on(AdEventType.ERROR, (payload) => {
+    this.sdkAd.addAdEventListener(AdEventType.ERROR, (payload) => {
       if (this.phase === 'loading') {
-        this.phase = 'finished';
         this.release();
-        const error = toAdError(payload);
-        settle(() => callbacks.onAdFailedToLoad(error));
+        callbacks.onAdFailedToLoad(toAdError(payload));
       } else if (this.phase === 'showing') {
         this.failShow(payload);
       }
     });
-    on(AdEventType.OPENED, () => {
+    this.sdkAd.addAdEventListener(AdEventType.OPENED, () => {
       if (this.phase !== 'showing') return;
       this.phase = 'showed';
-      this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this.self());
+      this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this);
     });
-    on(AdEventType.CLOSED, () => {
+    this.sdkAd.addAdEventListener(AdEventType.CLOSED, () => {
       if (this.phase !== 'showing' && this.phase !== 'showed') return;
-      this.phase = 'finished';
-      this.uncover();
-      this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this.self());
       // A shown ad cannot be shown again: the native ad goes as soon as it has closed.
       this.release();
+      this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
     });
 
-    this.insideLoadCall = true;
     try {
       this.sdkAd.load();
     } catch (e) {
-      if (this.phase === 'loading') {
-        this.phase = 'finished';
-        this.release();
-        const error = toAdError(e);
-        later(() => callbacks.onAdFailedToLoad(error));
-      }
-    } finally {
-      this.insideLoadCall = false;
+      this.release();
+      const error = toAdError(e);
+      later(() => callbacks.onAdFailedToLoad(error));
     }
   }
 
   show(): void {
-    if (this.disposed || this.phase !== 'loaded') {
-      const error = this.disposed
-        ? new DeviceAdError('ad-disposed', 'The ad was released and cannot be shown.')
-        : new DeviceAdError('not-ready', 'The ad is not loaded or has already been shown.');
-      later(() => this.reportShowFailure(error));
+    if (this.phase !== 'loaded') {
+      const error = new DeviceAdError(
+        'not-ready',
+        'The ad is not loaded, or has already been shown or released.',
+      );
+      later(() => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, error));
       return;
     }
     this.phase = 'showing';
     // From here until just after it closes, the app's trips to the background are the ad's own.
-    this.covering = true;
     this.appState.coverBegins();
     try {
       this.sdkAd.show().catch((e: unknown) => this.failShow(e));
@@ -166,71 +155,26 @@ abstract class DeviceFullScreenAd<A extends FullScreenAd<A>> {
   }
 
   dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
     // An ad on screen stays until the user closes it; it is released then.
-    if (this.phase === 'showing' || this.phase === 'showed') return;
-    this.release();
+    if (this.phase === 'loading' || this.phase === 'loaded') this.release();
   }
 
   toString(): string {
-    return `${this.kind}(${this.adUnitId})`;
+    return `${KIND[this.format]}(${this.adUnitId})`;
   }
 
   // The SDK may report a failed show twice (an ERROR event and a rejected show() promise).
   private failShow(raw: unknown): void {
     if (this.phase !== 'showing') return;
-    this.phase = 'finished';
-    this.uncover();
-    this.reportShowFailure(toAdError(raw));
     this.release();
+    this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, toAdError(raw));
   }
 
-  private uncover(): void {
-    if (!this.covering) return;
-    this.covering = false;
-    this.appState.coverEnds();
-  }
-
-  private reportShowFailure(error: AdError): void {
-    this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this.self(), error);
-  }
-
+  /** The one way out: the cover, if any, ends, and the SDK ad is destroyed with its listeners. */
   private release(): void {
-    if (this.released) return;
-    this.released = true;
-    this.unsubscribes.forEach((unsubscribe) => unsubscribe());
-    this.unsubscribes = [];
-    this.sdkAd.removeAllListeners();
-    try {
-      this.sdkAd.destroy();
-    } catch {
-      // Releasing the native ad is best effort; it is never shown again either way.
-    }
-  }
-}
-
-class DeviceAppOpenAd extends DeviceFullScreenAd<AppOpenAd> implements AppOpenAd {
-  readonly format = 'appOpen';
-
-  constructor(adUnitId: string, sdkAd: SdkAppOpenAd, appState: SystemAppState) {
-    super('AppOpenAd', adUnitId, sdkAd, appState);
-  }
-
-  protected override self(): AppOpenAd {
-    return this;
-  }
-}
-
-class DeviceInterstitialAd extends DeviceFullScreenAd<InterstitialAd> implements InterstitialAd {
-  readonly format = 'interstitial';
-
-  constructor(adUnitId: string, sdkAd: SdkInterstitialAd, appState: SystemAppState) {
-    super('InterstitialAd', adUnitId, sdkAd, appState);
-  }
-
-  protected override self(): InterstitialAd {
-    return this;
+    if (this.phase === 'showing' || this.phase === 'showed') this.appState.coverEnds();
+    this.phase = 'released';
+    this.sdkAd.destroy();
   }
 }
 
@@ -353,22 +297,13 @@ export function createAdService(appState: SystemAppState = systemAppState): AdSe
     gate.settle(state);
   };
 
-  // The consent form covers the app as a full-screen ad does.
-  const whileCovered = async <T,>(show: () => Promise<T>): Promise<T> => {
-    appState.coverBegins();
-    try {
-      return await show();
-    } finally {
-      appState.coverEnds();
-    }
-  };
-
   const gatherConsent = async (settings: ConsentSettings): Promise<void> => {
     let info: AdsConsentInfo;
     try {
       info = await AdsConsent.requestInfoUpdate(consentOptions(settings));
       if (info.status === AdsConsentStatus.REQUIRED) {
-        info = await whileCovered(() => AdsConsent.loadAndShowConsentFormIfRequired());
+        // The consent form covers the app as a full-screen ad does.
+        info = await appState.during(() => AdsConsent.loadAndShowConsentFormIfRequired());
       }
     } catch (error) {
       // Offline, or the form would not load: an answer from an earlier run still counts.
@@ -387,14 +322,15 @@ export function createAdService(appState: SystemAppState = systemAppState): AdSe
     await settle(info);
   };
 
-  function startLoad<S, A>(
-    create: () => S,
-    wrap: (sdkAd: S) => { load(callbacks: AdLoadCallbacks<A>): void },
-    callbacks: AdLoadCallbacks<A>,
+  function startLoad<F extends Format>(
+    format: F,
+    adUnitId: string,
+    create: () => SdkFullScreenAd,
+    callbacks: AdLoadCallbacks<DeviceFullScreenAd<F>>,
   ): void {
     gate.request(
       () => {
-        let sdkAd: S;
+        let sdkAd: SdkFullScreenAd;
         try {
           sdkAd = create();
         } catch (e) {
@@ -402,7 +338,7 @@ export function createAdService(appState: SystemAppState = systemAppState): AdSe
           later(() => callbacks.onAdFailedToLoad(error));
           return;
         }
-        wrap(sdkAd).load(callbacks);
+        new DeviceFullScreenAd(format, adUnitId, sdkAd, appState).load(callbacks);
       },
       () => later(() => callbacks.onAdFailedToLoad(noConsentError())),
     );
@@ -424,7 +360,7 @@ export function createAdService(appState: SystemAppState = systemAppState): AdSe
       subscribe: gate.subscribe,
       async showPrivacyOptionsForm() {
         try {
-          await settle(await whileCovered(() => AdsConsent.showPrivacyOptionsForm()));
+          await settle(await appState.during(() => AdsConsent.showPrivacyOptionsForm()));
         } catch (error) {
           debugLog(`The privacy options form could not be shown: ${toAdError(error)}`);
         }
@@ -434,16 +370,18 @@ export function createAdService(appState: SystemAppState = systemAppState): AdSe
     // The v17 app-open API takes no orientation: the app is locked to portrait, so ads follow it.
     loadAppOpenAd(adUnitId, request, _orientation, callbacks) {
       startLoad(
+        'appOpen',
+        adUnitId,
         () => SdkAppOpenAd.createForAdRequest(adUnitId, request),
-        (sdkAd) => new DeviceAppOpenAd(adUnitId, sdkAd, appState),
         callbacks,
       );
     },
 
     loadInterstitialAd(adUnitId, request, callbacks) {
       startLoad(
+        'interstitial',
+        adUnitId,
         () => SdkInterstitialAd.createForAdRequest(adUnitId, request),
-        (sdkAd) => new DeviceInterstitialAd(adUnitId, sdkAd, appState),
         callbacks,
       );
     },
