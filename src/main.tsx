@@ -5,7 +5,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useIncreaseContrast, useReduceMotion } from './platform/accessibility';
 import { AdHost, adService } from './platform/ads';
@@ -26,6 +26,7 @@ import { SplashScreen } from './screens/splash_screen';
 import { settings } from './services/settings';
 import { colors, fontFiles, PaletteProvider } from './theme';
 import { ProgressNotice } from './widgets/progress_notice';
+import { ScreenFrame } from './widgets/screen_frame';
 import { SplashPicture } from './widgets/splash_picture';
 
 export const APP_TITLE = 'Trelvik';
@@ -147,9 +148,9 @@ function screenOptions({
 /** The splash picture exactly as the splash screen shows it, for the frame before the stack. */
 function LaunchPicture() {
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom', 'left', 'right']}>
+    <ScreenFrame>
       <SplashPicture />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

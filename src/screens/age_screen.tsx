@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '../platform/navigation';
+import { selectedAge, setSelectedAge } from '../services/run_state';
 import { images } from '../theme';
 import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
 import { HorizontalNumberPicker } from '../widgets/horizontal_number_picker';
@@ -12,22 +13,12 @@ export type AgeScreenProps = Record<string, never>;
 const MIN_AGE = 16;
 const MAX_AGE = 60;
 
-const FIRST_AGE = 20;
-
-/** The age last picked; kept for the run so a second visit shows it again. Never stored. */
-export let selectedAge = FIRST_AGE;
-
-/** Back to the age a run starts with (tests run many runs in one process). */
-export function resetSelectedAge(): void {
-  selectedAge = FIRST_AGE;
-}
-
 /** Only picked: the age is neither stored nor used anywhere else. */
 export function AgeScreen(_props: AgeScreenProps) {
   const [, rebuild] = useState(selectedAge);
 
   const onAgeChanged = (age: number) => {
-    selectedAge = age;
+    setSelectedAge(age);
     rebuild(age);
   };
 

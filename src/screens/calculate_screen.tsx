@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useReduceMotion } from '../platform/accessibility';
 import { pushNamedMain, useScreenTitle } from '../platform/navigation';
-import { fonts, themedStyles, usePalette } from '../theme';
+import { useInterval } from '../platform/time';
+import { fonts, themedStyles, typography, usePalette } from '../theme';
 import { OnboardingLayout } from '../widgets/onboarding';
 import { PercentRing } from '../widgets/percent_ring';
 
@@ -28,18 +29,15 @@ export function CalculateScreen(_props: CalculateScreenProps) {
   const [msLeft, setMsLeft] = useState(COUNTDOWN_MS);
   const left = useRef(COUNTDOWN_MS);
 
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (left.current > 0) {
-        left.current -= TICK_MS;
-        setMsLeft(left.current);
-        return;
-      }
-      clearInterval(timer);
-      pushNamedMain(null);
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
+  useInterval((stop) => {
+    if (left.current > 0) {
+      left.current -= TICK_MS;
+      setMsLeft(left.current);
+      return;
+    }
+    stop();
+    pushNamedMain(null);
+  }, TICK_MS);
 
   // With reduce motion on, the ring moves in whole seconds, as the percent text does.
   const elapsed = COUNTDOWN_MS - (reduceMotion ? Math.ceil(msLeft / 1000) * 1000 : msLeft);
@@ -78,10 +76,10 @@ const useStyles = themedStyles((colors) => ({
   // The blocks around the ring take the room left; with large system text the screen scrolls.
   content: { flexGrow: 1 },
   waitBlock: { flexGrow: 1, justifyContent: 'flex-end', paddingBottom: 24, paddingHorizontal: 24 },
-  wait: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text, textAlign: 'center' },
+  wait: { ...typography.lead, color: colors.text, textAlign: 'center' },
   ring: { alignItems: 'center' },
-  calculating: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
+  calculating: { ...typography.bodyStrong, color: colors.text },
   percent: { fontFamily: fonts.regular, fontSize: 18, color: colors.text, marginTop: 10 },
   bottomBlock: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  program: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center' },
+  program: { ...typography.body, color: colors.text, textAlign: 'center' },
 }));

@@ -1,25 +1,16 @@
 import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { push, type ScreenProps } from '../platform/navigation';
-import { InterstitialSlot } from '../services/interstitial_slot';
+import { dayInterstitialAd, loadInterstitialAdFinish } from '../services/run_state';
 import { themedStyles } from '../theme';
 import { CustomBanner } from '../widgets/custom_banner';
 import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
 import { CustomButtonRoundedSmallWhiteDisabled } from '../widgets/custom_button_rounded_small_white_disabled';
 import { ItemSetList } from '../widgets/item_set_list';
+import { ScreenFrame } from '../widgets/screen_frame';
 import { SheetHost } from '../widgets/sheets';
-// eslint-disable-next-line import/no-restricted-paths -- the ad slot moves to src/services/
-import { loadInterstitialAdFinish } from './day_finish_screen';
 
 export type DayDetailScreenProps = ScreenProps['dayDetail'];
-
-/** The interstitial shown by NEXT; the main screen fills it each time it is created. */
-export const dayInterstitialAd = new InterstitialSlot();
-
-export function loadInterstitialAdDay(): void {
-  dayInterstitialAd.load();
-}
 
 const OPEN_FADE_MS = 250;
 
@@ -56,7 +47,7 @@ export function DayDetailScreen({ weekNumber, dayNumber, day }: DayDetailScreenP
     ));
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+    <ScreenFrame>
       <SheetHost>
         <View style={styles.header}>
           <CustomBanner
@@ -76,12 +67,11 @@ export function DayDetailScreen({ weekNumber, dayNumber, day }: DayDetailScreenP
           </View>
         </View>
       </SheetHost>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  screen: { flex: 1, backgroundColor: colors.black },
   header: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
   body: { flexGrow: 2, flexShrink: 0, flexBasis: 0, backgroundColor: colors.background },
   list: { paddingTop: 15, paddingHorizontal: 20 },

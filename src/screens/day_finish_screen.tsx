@@ -1,21 +1,14 @@
 import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { popAndPushNamedMain, useScreenTitle, type ScreenProps } from '../platform/navigation';
-import { InterstitialSlot } from '../services/interstitial_slot';
-import { fonts, images, themedStyles } from '../theme';
+import { finishInterstitialAd } from '../services/run_state';
+import { images, themedStyles, typography } from '../theme';
 import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
+import { ScreenFrame } from '../widgets/screen_frame';
 
 export type DayFinishScreenProps = ScreenProps['dayFinish'];
-
-/** The interstitial shown by FINISH; loaded each time a training day is started. */
-export const finishInterstitialAd = new InterstitialSlot();
-
-export function loadInterstitialAdFinish(): void {
-  finishInterstitialAd.load();
-}
 
 // The one word fills a phone's width at 32 and does not break: large system text grows it a little.
 const TITLE_MAX_SCALE = 1.15;
@@ -37,7 +30,7 @@ export function DayFinishScreen({ weekNumber, dayNumber }: DayFinishScreenProps)
   };
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+    <ScreenFrame>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.screen}>
         <Text style={styles.title} {...screenTitle} maxFontSizeMultiplier={TITLE_MAX_SCALE}>
           Congratulations!
@@ -58,12 +51,11 @@ export function DayFinishScreen({ weekNumber, dayNumber }: DayFinishScreenProps)
           <CustomButtonRoundedSmallWhite caption="FINISH" onTap={onFinish} />
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  safe: { flex: 1, backgroundColor: colors.black },
   scroll: { flex: 1, backgroundColor: colors.background },
   screen: {
     flexGrow: 1,
@@ -72,10 +64,9 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     padding: 24,
   },
-  title: { fontFamily: fonts.bold, fontSize: 32, color: colors.navy, textAlign: 'center' },
+  title: { ...typography.headline, color: colors.navy, textAlign: 'center' },
   line: {
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
+    ...typography.lead,
     color: colors.text,
     textAlign: 'center',
     marginTop: 10,

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   push,
@@ -9,9 +8,9 @@ import {
   useScreenTitle,
   type ScreenProps,
 } from '../platform/navigation';
-import { BannerSlot } from '../services/banner_slot';
+import { myBanner } from '../services/run_state';
 import { completeSet, startingSetIndex } from '../services/workout';
-import { fonts, images, themedStyles, usePalette } from '../theme';
+import { fonts, images, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
 import { BannerBox } from '../widgets/banner_box';
 import { Band } from '../widgets/band';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
@@ -19,12 +18,10 @@ import { DecorativeImage } from '../widgets/decorative_image';
 import { ExerciseAnimation } from '../widgets/exercise_animation';
 import { ExerciseDetailBottomSheet } from '../widgets/exercise_detail_bottom_sheet';
 import { ArrowBackCircleIcon, InfoIcon } from '../widgets/icons';
+import { ScreenFrame } from '../widgets/screen_frame';
 import { ModalSheet } from '../widgets/sheets';
 
 export type ExerciseScreenProps = ScreenProps['exercise'];
-
-/** This screen's banner, kept for the whole run and reloaded on every visit. */
-export const myBanner = new BannerSlot();
 
 // Display sizes already: large system text grows them a little, so "Min. 20X" keeps to a line.
 const NAME_MAX_SCALE = 2;
@@ -54,7 +51,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
   const backControl = useRef<View>(null);
   const infoControl = useRef<View>(null);
 
-  useEffect(() => myBanner.reload(), []);
+  useEffect(() => myBanner.exercise.reload(), []);
 
   useOnFocus(() => {
     covered.current = false;
@@ -92,7 +89,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
   const set = _day.sets[_setIndex];
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+    <ScreenFrame>
       <ScrollView style={styles.screen} contentContainerStyle={styles.bands}>
         <View style={styles.animationBand}>
           <ExerciseAnimation style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -102,7 +99,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
               accessibilityRole="button"
               accessibilityLabel="Give up this day"
               onPress={showAlertDialog}
-              style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.back, pressed && styles.pressedIcon]}
             >
               <ArrowBackCircleIcon size={34} color={colors.navy} />
             </Pressable>
@@ -120,7 +117,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
               accessibilityLabel="How to do a sit-up"
               onPress={() => setHowToOpen(true)}
               hitSlop={10}
-              style={({ pressed }) => [styles.info, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.info, pressed && styles.pressedIcon]}
             >
               <InfoIcon size={20} color={colors.grey} />
             </Pressable>
@@ -145,7 +142,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
             </Text>
           </Pressable>
         </Band>
-        <BannerBox ad={myBanner.ad} />
+        <BannerBox ad={myBanner.exercise.ad} />
       </ScrollView>
       <ConfirmDialog
         visible={givingUp}
@@ -168,12 +165,11 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
       >
         <ExerciseDetailBottomSheet />
       </ModalSheet>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  safe: { flex: 1, backgroundColor: colors.black },
   screen: { flex: 1, backgroundColor: colors.white },
   // The bands share the screen 3 : 2 : 1; with large system text they grow and the screen scrolls.
   bands: { flexGrow: 1 },
@@ -198,7 +194,8 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
+  pressedIcon: { opacity: pressedOpacity.bare },
+  pressed: { opacity: pressedOpacity.button },
   logo: { width: 50, height: 50 },
   targetBand: {
     flexGrow: 2,
@@ -209,7 +206,7 @@ const useStyles = themedStyles((colors) => ({
   },
   centred: { alignItems: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { fontFamily: fonts.bold, fontSize: 22, color: colors.navy },
+  name: { ...typography.title, color: colors.navy },
   info: { padding: 4 },
   target: { fontFamily: fonts.bold, fontSize: 48, color: colors.navy, marginTop: 8 },
   completedBand: {
@@ -228,5 +225,5 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  completedText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  completedText: { ...typography.label, color: colors.white },
 }));

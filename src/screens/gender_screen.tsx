@@ -2,7 +2,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
 import { push } from '../platform/navigation';
-import { FEMALE_GIF, MALE_GIF, setGifData, setGifPath } from '../services/shared_pref';
+import { setGifPath } from '../services/run_state';
+import { FEMALE_GIF, MALE_GIF, setGifData } from '../services/shared_pref';
 import { images, usePalette } from '../theme';
 import { FemaleIcon, MaleIcon } from '../widgets/icons';
 import { BodyTestFooter, OnboardingLayout, QuestionHeading } from '../widgets/onboarding';

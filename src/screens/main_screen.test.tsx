@@ -9,7 +9,7 @@ import { simulatedAds } from '../platform/ads';
 import { navigationRef } from '../platform/navigation';
 import { getCurrentUser } from '../services/current_user';
 import { create1Week, create2Week } from '../services/program';
-import { gifPath } from '../services/shared_pref';
+import { gifPath } from '../services/run_state';
 import {
   advance,
   currentRouteName,

@@ -1,18 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { User } from '../models/User';
 import { closeApp, useSystemBack } from '../platform/navigation';
 import { SystemBars } from '../platform/system_ui';
 import { getCurrentUser, requireCurrentUser, setCurrentUser } from '../services/current_user';
+import { loadInterstitialAdDay } from '../services/run_state';
 import { themedStyles, usePalette } from '../theme';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { CustomBanner } from '../widgets/custom_banner';
 import { ItemWeekList } from '../widgets/item_week_list';
+import { ScreenFrame } from '../widgets/screen_frame';
 import { SheetHost } from '../widgets/sheets';
-// eslint-disable-next-line import/no-restricted-paths -- the ad slot moves to src/services/
-import { loadInterstitialAdDay } from './day_detail_screen';
 
 export type MainScreenProps = Record<string, never>;
 
@@ -36,7 +35,7 @@ function MainScreenView(_props: MainScreenProps) {
   const user = requireCurrentUser();
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+    <ScreenFrame>
       <SystemBars />
       <SheetHost>
         <View style={styles.header}>
@@ -65,7 +64,7 @@ function MainScreenView(_props: MainScreenProps) {
           { label: 'NO', color: colors.red, onPress: () => setConfirmingExit(false) },
         ]}
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -77,7 +76,6 @@ export const MainScreen = Object.defineProperty(MainScreenView, 'user', {
 }) as typeof MainScreenView & { user: User | undefined };
 
 const useStyles = themedStyles((colors) => ({
-  screen: { flex: 1, backgroundColor: colors.black },
   header: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
   list: { flexGrow: 2, flexShrink: 0, flexBasis: 0, backgroundColor: colors.background },
   listContent: { paddingTop: 15, paddingHorizontal: 20, paddingBottom: 20 },

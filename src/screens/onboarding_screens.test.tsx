@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { gifPath } from '../services/shared_pref';
+import { gifPath, selectedAge } from '../services/run_state';
 import {
   advance,
   currentRouteName,
@@ -11,7 +11,6 @@ import {
   pressBack,
   setUpAppTests,
 } from '../testing/app_harness';
-import { selectedAge } from './age_screen';
 
 setUpAppTests();
 

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts, images, themedStyles } from '../theme';
 import { CustomBanner } from '../widgets/custom_banner';
+import { ScreenFrame } from '../widgets/screen_frame';
 
 export type RestDayScreenProps = Record<string, never>;
 
@@ -17,7 +17,7 @@ const CARD_TEXT_MAX_SCALE = 2;
 export function RestDayScreen(_props: RestDayScreenProps) {
   const styles = useStyles();
   return (
-    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+    <ScreenFrame>
       <View style={styles.header}>
         <CustomBanner
           title=" Rest Day"
@@ -44,12 +44,11 @@ export function RestDayScreen(_props: RestDayScreenProps) {
           </View>
         </View>
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  safe: { flex: 1, backgroundColor: colors.black },
   header: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
   body: {
     flexGrow: 2,

@@ -3,7 +3,7 @@ import { fireEvent } from '@testing-library/react-native';
 
 import { getCurrentUser } from '../services/current_user';
 import { create1Week } from '../services/program';
-import { gifPath } from '../services/shared_pref';
+import { gifPath } from '../services/run_state';
 import {
   advance,
   currentRouteName,

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { debugLog } from '../platform/debug_log';
 import { push, useOnFocus, useRefuseSystemBack, useScreenTitle } from '../platform/navigation';
 import { SystemBars } from '../platform/system_ui';
+import { useInterval } from '../platform/time';
 import { AppLifecycleReactor } from '../services/app_lifecycle_reactor';
 import { AppOpenAdManager } from '../services/app_open_ad_manager';
 import { setCurrentUser } from '../services/current_user';
 import { deletePref, getGifData, getTestData, getUserData } from '../services/shared_pref';
 import { onUnreadableProgress } from '../services/unreadable_progress';
-import { fonts, themedStyles, usePalette } from '../theme';
+import { fonts, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
+import { ScreenFrame } from '../widgets/screen_frame';
 import { SplashPicture } from '../widgets/splash_picture';
 
 export type SplashScreenProps = Record<string, never>;
@@ -24,7 +25,6 @@ export function SplashScreen(_props: SplashScreenProps) {
   const colors = usePalette();
   const styles = useStyles();
   const screenTitle = useScreenTitle();
-  const _timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const ticksLeft = useRef(2);
   /** The countdown has run out; nothing is left to do unless the splash comes on top again. */
   const decided = useRef(false);
@@ -32,6 +32,8 @@ export function SplashScreen(_props: SplashScreenProps) {
   const startOverControl = useRef<View>(null);
   const [unreadable, setUnreadable] = useState(false);
   const [confirmingStartOver, setConfirmingStartOver] = useState(false);
+  /** The countdown runs; it starts again only when the splash comes on top again. */
+  const [counting, setCounting] = useState(true);
 
   useRefuseSystemBack();
   useEffect(() => onUnreadableProgress(() => setUnreadable(true)), []);
@@ -39,7 +41,7 @@ export function SplashScreen(_props: SplashScreenProps) {
   const checkIfFirstTestCompleted = useCallback(async () => {
     try {
       const firstTest = await getTestData('firstTest');
-      if (firstTest.selectedOption === -1) {
+      if (!firstTest.isAnswered) {
         push(
           'test',
           { testKey: 'firstTest', test: firstTest, showBackButton: false },
@@ -57,23 +59,19 @@ export function SplashScreen(_props: SplashScreenProps) {
     }
   }, []);
 
-  const stopTimer = () => {
-    if (_timer.current) clearInterval(_timer.current);
-    _timer.current = null;
-  };
-
-  const startTimer = useCallback(() => {
-    _timer.current = setInterval(() => {
+  const stopTimer = useInterval(
+    (stop) => {
       if (ticksLeft.current !== 0) {
         ticksLeft.current -= 1;
         return;
       }
-      if (_timer.current) clearInterval(_timer.current);
-      _timer.current = null;
+      stop();
+      setCounting(false);
       decided.current = true;
       void checkIfFirstTestCompleted();
-    }, TICK_MS);
-  }, [checkIfFirstTestCompleted]);
+    },
+    counting ? TICK_MS : null,
+  );
 
   // On top again with nothing left to do (back from the gender screen): lead on as at start,
   // rather than leave the user on a picture that refuses back.
@@ -81,28 +79,24 @@ export function SplashScreen(_props: SplashScreenProps) {
     if (!decided.current || unreadable) return undefined;
     decided.current = false;
     ticksLeft.current = 2;
-    startTimer();
+    setCounting(true);
     return () => {
       if (decided.current) return;
       // Covered before it decided (a body test answer opens the next screen): wait again.
       stopTimer();
+      setCounting(false);
       decided.current = true;
     };
   });
 
   useEffect(() => {
-    startTimer();
     if (!appLifecycleReactor.current) {
       const appOpenAdManager = new AppOpenAdManager();
       appOpenAdManager.loadAd();
       appLifecycleReactor.current = new AppLifecycleReactor(appOpenAdManager);
       appLifecycleReactor.current.listenToAppStateChanges();
     }
-    return () => {
-      if (_timer.current) clearInterval(_timer.current);
-      _timer.current = null;
-    };
-  }, [startTimer]);
+  }, []);
 
   const onStartOverConfirmed = async () => {
     setConfirmingStartOver(false);
@@ -117,7 +111,7 @@ export function SplashScreen(_props: SplashScreenProps) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+    <ScreenFrame>
       <SystemBars />
       <View style={styles.picture} accessible accessibilityLabel="Trelvik" {...screenTitle}>
         <SplashPicture />
@@ -154,12 +148,11 @@ export function SplashScreen(_props: SplashScreenProps) {
           { label: 'YES', color: colors.red, onPress: () => void onStartOverConfirmed() },
         ]}
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  screen: { flex: 1, backgroundColor: colors.black },
   picture: { flex: 1 },
   problem: {
     position: 'absolute',
@@ -187,6 +180,6 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
-  startOverText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  pressed: { opacity: pressedOpacity.button },
+  startOverText: { ...typography.label, color: colors.white },
 }));

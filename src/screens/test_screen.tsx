@@ -11,7 +11,7 @@ import {
 } from '../platform/navigation';
 import { answerBodyTest } from '../services/body_test';
 import { reportUnreadableProgress } from '../services/unreadable_progress';
-import { fonts, images, themedStyles, usePalette } from '../theme';
+import { images, themedStyles, typography, usePalette } from '../theme';
 import { CustomButtonRoundedSmallBlack } from '../widgets/custom_button_rounded_small_black';
 import { BodyTestFooter, OnboardingLayout, QuestionHeading } from '../widgets/onboarding';
 
@@ -80,8 +80,7 @@ const useStyles = themedStyles((colors) => ({
   content: { flexGrow: 1, justifyContent: 'space-evenly', paddingBottom: 24 },
   answers: { marginTop: 32 },
   heading: {
-    fontFamily: fonts.bold,
-    fontSize: 16,
+    ...typography.label,
     color: colors.text,
     textAlign: 'center',
     marginBottom: 10,

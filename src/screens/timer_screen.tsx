@@ -1,25 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { vibrateShort } from '../platform/haptics';
 import { pop, useScreenTitle, type ScreenProps } from '../platform/navigation';
-import { BannerSlot } from '../services/banner_slot';
+import { countdownStep, monotonicNow, useInterval } from '../platform/time';
+import { myBanner } from '../services/run_state';
 import {
   askForRestNotifications,
   RestNotice,
   restNotificationBody,
 } from '../services/rest_notification';
-import { fonts, themedStyles, usePalette } from '../theme';
+import { fonts, themedStyles, typography, usePalette } from '../theme';
 import { BannerBox } from '../widgets/banner_box';
 import { Band } from '../widgets/band';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { ExerciseAnimation } from '../widgets/exercise_animation';
+import { ScreenFrame } from '../widgets/screen_frame';
 
 export type TimerScreenProps = ScreenProps['timer'];
-
-/** This screen's own banner, separate from the exercise screen's. */
-export const myBanner = new BannerSlot();
 
 export const tips = [
   'Cut your coffee calories.',
@@ -37,11 +35,6 @@ export const tips = [
 const REST_SECONDS = 90;
 const EXTRA_SECONDS = 10;
 const TICK_MS = 1000;
-/** A tick a hair early still counts as on time. */
-const TICK_SLACK_MS = 5;
-
-/** Time since the app started: it keeps running in the background and ignores the device's clock. */
-const monotonicNow = () => performance.now();
 
 // The title and the clock fill the width at their size; large system text grows them a little.
 const TITLE_MAX_SCALE = 2;
@@ -65,52 +58,39 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
   /** When the clock reaches 00:00, on the monotonic clock; the screen closes a tick later. */
   const endsAt = useRef<number | null>(null);
   const closed = useRef(false);
-  const _timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const notice = useRef<RestNotice | null>(null);
+
+  useEffect(() => {
+    myBanner.timer.reload();
+    endsAt.current = monotonicNow() + REST_SECONDS * TICK_MS;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
 
   const close = (ranOut: boolean) => {
     if (closed.current) return;
     closed.current = true;
-    if (_timer.current) clearInterval(_timer.current);
-    _timer.current = null;
     // When the notification has told the user already, the buzz would say it twice.
     const told = notice.current?.finish() ?? false;
     if (ranOut && !told) vibrateShort();
     pop();
   };
-  const closeRef = useRef(close);
-  useEffect(() => {
-    closeRef.current = close;
-  });
 
-  // The whole seconds left, rounded up: the clock never reads less than the time really left.
-  const secondsLeft = (now: number) =>
-    Math.max(0, Math.ceil(((endsAt.current ?? now) - now - TICK_SLACK_MS) / TICK_MS));
-
-  useEffect(() => {
-    myBanner.reload();
-    // The rest is counted against the monotonic clock: when the platform holds ticks back (the
-    // app in the background, a throttled tab) the next one catches up with the time that really
-    // passed, and moving the device's clock changes nothing.
-    endsAt.current = monotonicNow() + REST_SECONDS * TICK_MS;
-    const startTimer = () => {
-      _timer.current = setInterval(() => {
-        const now = monotonicNow();
-        // The tick that finds 00:00 closes the screen.
-        if (now >= (endsAt.current ?? now) + TICK_MS - TICK_SLACK_MS) {
-          closeRef.current(true);
-          return;
-        }
-        setRemainingSeconds(secondsLeft(now));
-      }, TICK_MS);
-    };
-    startTimer();
-    return () => {
-      closed.current = true;
-      if (_timer.current) clearInterval(_timer.current);
-      _timer.current = null;
-    };
-  }, []);
+  // The rest is counted against the monotonic clock: when the platform holds ticks back (the
+  // app in the background, a throttled tab) the next one catches up with the time that really
+  // passed, and moving the device's clock changes nothing.
+  useInterval((stop) => {
+    if (closed.current) {
+      stop();
+      return;
+    }
+    const now = monotonicNow();
+    const step = countdownStep(endsAt.current ?? now, now);
+    // The tick that finds 00:00 closes the screen.
+    if (step.over) close(true);
+    else setRemainingSeconds(step.secondsLeft);
+  }, TICK_MS);
 
   // The rest's notification for when the app is out of sight; it goes with the screen.
   useEffect(() => {
@@ -129,13 +109,13 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
   const onMore = () => {
     const now = monotonicNow();
     endsAt.current = (endsAt.current ?? now) + EXTRA_SECONDS * TICK_MS;
-    setRemainingSeconds(secondsLeft(now));
+    setRemainingSeconds(countdownStep(endsAt.current, now).secondsLeft);
   };
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+    <ScreenFrame>
       <ScrollView style={styles.screen} contentContainerStyle={styles.blocks}>
-        <BannerBox ad={myBanner.ad} style={styles.bannerBox} />
+        <BannerBox ad={myBanner.timer.ad} style={styles.bannerBox} />
         <Band style={styles.clockBlock} contentStyle={styles.centred}>
           <Text style={styles.title} {...screenTitle} maxFontSizeMultiplier={TITLE_MAX_SCALE}>
             {'TAKE \u2764\uFE0F REST'}
@@ -175,12 +155,11 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
           <ExerciseAnimation style={styles.animation} contentFit="fill" />
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  safe: { flex: 1, backgroundColor: colors.black },
   screen: { flex: 1, backgroundColor: colors.green },
   // Shares of 2 and 1 around the tip; with large system text they grow and the screen scrolls.
   blocks: { flexGrow: 1 },
@@ -193,7 +172,7 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: fonts.bold, fontSize: 22, color: colors.white },
+  title: { ...typography.title, color: colors.white },
   clock: {
     fontFamily: fonts.bold,
     fontSize: 64,
@@ -204,7 +183,7 @@ const useStyles = themedStyles((colors) => ({
   controls: { flexDirection: 'row', alignItems: 'center' },
   controlGap: { width: 24 },
   textBlock: { paddingHorizontal: 24, paddingBottom: 20 },
-  tip: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.white, textAlign: 'center' },
+  tip: { ...typography.bodyStrong, color: colors.white, textAlign: 'center' },
   nextRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -212,7 +191,7 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'space-between',
     marginTop: 16,
   },
-  next: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  next: { ...typography.label, color: colors.white },
   animationPanel: {
     minHeight: ANIMATION_MIN_HEIGHT,
     flexGrow: 1,

@@ -8,6 +8,7 @@ import { Week } from '../models/Week';
 import { simulatedAds } from '../platform/ads';
 import { getCurrentUser } from '../services/current_user';
 import { create1Week, create2Week, create3Week } from '../services/program';
+import { dayInterstitialAd, finishInterstitialAd } from '../services/run_state';
 import { settings } from '../services/settings';
 import {
   advance,
@@ -19,8 +20,6 @@ import {
   setUpAppTests,
   startOnMainScreen,
 } from '../testing/app_harness';
-import { dayInterstitialAd } from './day_detail_screen';
-import { finishInterstitialAd } from './day_finish_screen';
 import { tips } from './timer_screen';
 
 setUpAppTests();

@@ -12,15 +12,14 @@ import {
   NOT_SAVED,
   resetProgressNotice,
 } from './progress_notice';
+import { gifPath, setGifPath } from './run_state';
 import {
   MAX_STORED_TEXT,
   deletePref,
   getGifData,
   getTestData,
   getUserData,
-  gifPath,
   setGifData,
-  setGifPath,
   setTestData,
   setUserData,
 } from './shared_pref';

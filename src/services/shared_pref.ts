@@ -6,6 +6,7 @@ import { debugLog } from '../platform/debug_log';
 import { keyValueStore } from '../platform/storage';
 import { create1Week, create2Week, createTest } from './program';
 import { reportSaved, reportSaveFailed } from './progress_notice';
+import { gifPath, setGifPath } from './run_state';
 
 const USER_KEY = 'userData';
 const GIF_KEY = 'deneme';
@@ -13,13 +14,6 @@ const REST_NOTIFY_KEY = 'restNotify';
 
 export const MALE_GIF = 'assets/images/male.gif';
 export const FEMALE_GIF = 'assets/images/famale.gif';
-
-/** Asset path of the chosen exercise animation; empty until a gender is chosen or read back. */
-export let gifPath = '';
-
-export function setGifPath(path: string): void {
-  gifPath = path;
-}
 
 /**
  * Far more than any saved programme or test needs (a whole programme is about 6 000 characters,
@@ -103,7 +97,7 @@ export function deletePref(): Promise<void> {
 
 export async function getGifData(): Promise<void> {
   const text = await keyValueStore.getItem(GIF_KEY);
-  if (text !== null) gifPath = text;
+  if (text !== null) setGifPath(text);
 }
 
 export function setGifData(): Promise<void> {

@@ -4,15 +4,13 @@ import { act, render, screen, type RenderOptions } from '@testing-library/react-
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { MyApp } from '../main';
-import { resetSelectedAge } from '../screens/age_screen';
-import { dayInterstitialAd } from '../screens/day_detail_screen';
-import { finishInterstitialAd } from '../screens/day_finish_screen';
 import { simulatedAds } from '../platform/ads';
 import { setDebugLogSink } from '../platform/debug_log';
 import { currentRouteName, navigationRef, systemBack } from '../platform/navigation';
 import { createTest } from '../services/program';
 import { resetProgressNotice } from '../services/progress_notice';
-import { deletePref, setGifPath } from '../services/shared_pref';
+import { resetRunState } from '../services/run_state';
+import { deletePref } from '../services/shared_pref';
 import { fakeNotifications } from './fake_expo_notifications';
 
 // The system's app state events, sent by `sendAppTo`.
@@ -61,11 +59,8 @@ export function setUpAppTests(): void {
     await deletePref();
     resetProgressNotice();
     simulatedAds.reset();
-    // The interstitial slots and the picked age live for the whole run; each test starts a new run.
-    dayInterstitialAd.ad = null;
-    finishInterstitialAd.ad = null;
-    resetSelectedAge();
-    setGifPath('');
+    // Each test starts a new run.
+    resetRunState();
     fakeNotifications.reset();
     sendAppTo('active');
     debugLines.length = 0;

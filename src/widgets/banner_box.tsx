@@ -1,14 +1,14 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BannerAdView } from '../platform/ads';
-import type { BannerAd } from '../platform/ads/types';
+import { BANNER_SIZE, type BannerAd } from '../platform/ads/types';
 
 export interface BannerBoxProps {
   ad: BannerAd;
   style?: StyleProp<ViewStyle>;
 }
 
-/** The fixed 320 × 50 place of a banner; it stays empty while loading or after a failure. */
+/** The fixed place of a banner, BANNER_SIZE; it stays empty while loading or after a failure. */
 export function BannerBox({ ad, style }: BannerBoxProps) {
   return (
     <View style={[styles.box, style]}>
@@ -19,8 +19,8 @@ export function BannerBox({ ad, style }: BannerBoxProps) {
 
 const styles = StyleSheet.create({
   box: {
-    width: 320,
-    height: 50,
+    width: BANNER_SIZE.width,
+    height: BANNER_SIZE.height,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',

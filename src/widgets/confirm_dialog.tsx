@@ -2,7 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useReduceMotion } from '../platform/accessibility';
 import { useReturnFocus, useSystemBackWhile } from '../platform/navigation';
-import { fonts, themedStyles } from '../theme';
+import { pressedOpacity, themedStyles, typography } from '../theme';
 import { sectionHeading } from './headings';
 import { usePresence } from './use_presence';
 
@@ -117,10 +117,9 @@ const useStyles = themedStyles((colors) => ({
     paddingBottom: 8,
   },
   body: { flexGrow: 0, flexShrink: 1 },
-  title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text },
+  title: { ...typography.titleSmall, color: colors.text },
   message: {
-    fontFamily: fonts.regular,
-    fontSize: 15,
+    ...typography.body,
     lineHeight: 22,
     color: colors.text,
     marginTop: 14,
@@ -141,6 +140,6 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     borderRadius: 8,
   },
-  pressed: { opacity: 0.6 },
-  actionText: { fontFamily: fonts.bold, fontSize: 15 },
+  pressed: { opacity: pressedOpacity.bare },
+  actionText: { ...typography.labelSmall },
 }));

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pop, useScreenTitle } from '../platform/navigation';
-import { fonts, images, themedStyles, usePalette } from '../theme';
+import { fonts, images, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
 import { DecorativeImage } from './decorative_image';
 import { ArrowBackSharpIcon } from './icons';
 import { ResetDataBottomSheet } from './reset_data_bottom_sheet';
@@ -102,8 +102,8 @@ const useStyles = themedStyles((colors) => ({
   logo: { width: 60, height: 60 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   titles: { flexShrink: 1, paddingRight: 12 },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  title: { ...typography.label, color: colors.white },
   subtitle: { fontFamily: fonts.light, fontSize: 14, color: colors.white, marginTop: 4 },
   restore: { width: 30, height: 30 },
-  pressed: { opacity: 0.6 },
+  pressed: { opacity: pressedOpacity.bare },
 }));

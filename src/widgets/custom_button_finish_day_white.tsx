@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fonts, raised } from '../theme';
+import { pressedOpacity, raised, typography } from '../theme';
 
 export interface FinishDayButtonProps {
   caption: string;
@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...raised,
   },
-  pressed: { opacity: 0.85 },
-  caption: { fontFamily: fonts.bold, fontSize: 15 },
+  pressed: { opacity: pressedOpacity.raised },
+  caption: { ...typography.labelSmall },
 });

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { fonts, themedStyles } from '../theme';
+import { fonts, pressedOpacity, themedStyles, typography } from '../theme';
 
 export interface CustomButtonRoundedSmallBlackProps {
   caption: string;
@@ -63,8 +63,8 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  pressed: { opacity: 0.75 },
-  caption: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text, textAlign: 'center' },
+  pressed: { opacity: pressedOpacity.row },
+  caption: { ...typography.bodySmallStrong, color: colors.text, textAlign: 'center' },
   tag: {
     position: 'absolute',
     top: 13,

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { fonts, raised, themedStyles, usePalette } from '../theme';
+import { pressedOpacity, raised, themedStyles, typography, usePalette } from '../theme';
 import { ArrowForwardCircleIcon } from './icons';
 
 export interface CustomButtonRoundedSmallWhiteProps {
@@ -48,6 +48,6 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.green,
     ...raised,
   },
-  pressed: { opacity: 0.85 },
-  caption: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  pressed: { opacity: pressedOpacity.raised },
+  caption: { ...typography.label, color: colors.white },
 }));

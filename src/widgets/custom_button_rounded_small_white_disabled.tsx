@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { fonts, themedStyles } from '../theme';
+import { themedStyles, typography } from '../theme';
 
 export interface CustomButtonRoundedSmallWhiteDisabledProps {
   caption: string;
@@ -36,5 +36,5 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  caption: { ...typography.label, color: colors.white },
 }));

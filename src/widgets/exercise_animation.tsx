@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
 
-import { gifPath } from '../services/shared_pref';
+import { gifPath } from '../services/run_state';
 import { imageForAssetPath } from '../theme';
 
 export interface ExerciseAnimationProps {

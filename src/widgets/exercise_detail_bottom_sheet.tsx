@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../platform/debug_log';
 import { canOpenUrl, openUrl } from '../platform/url_opener';
 import { settings } from '../services/settings';
-import { fonts, images, themedStyles, usePalette } from '../theme';
+import { fonts, images, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
 import { DecorativeImage } from './decorative_image';
 import { FinishDayButton } from './custom_button_finish_day_white';
 import { ExerciseAnimation } from './exercise_animation';
@@ -104,9 +104,9 @@ const useStyles = themedStyles((colors) => ({
   },
   tab: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4, minHeight: 44 },
   tabLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  tabText: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
+  tabText: { ...typography.labelTiny, color: colors.text },
   underline: { width: 35, height: 10, marginTop: 4 },
-  pressed: { opacity: 0.6 },
+  pressed: { opacity: pressedOpacity.bare },
   animationPart: { flexGrow: 2 },
   // 225 × 150, stretched lower where its share is less than 150 high.
   animation: {
@@ -125,7 +125,7 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     paddingVertical: 8,
   },
-  howToTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  howToTitle: { ...typography.label, color: colors.text },
   howTo: {
     fontFamily: fonts.regular,
     fontSize: 12,

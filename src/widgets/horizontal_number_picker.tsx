@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useReduceMotion } from '../platform/accessibility';
+import { useLatest } from '../platform/time';
 import { fonts, themedStyles } from '../theme';
 
 export interface HorizontalNumberPickerProps {
@@ -98,11 +99,7 @@ export function HorizontalNumberPicker({
   const dragging = useRef(false);
   const touchStartOffset = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const onChangedRef = useRef(onChanged);
-
-  useLayoutEffect(() => {
-    onChangedRef.current = onChanged;
-  }, [onChanged]);
+  const onChangedRef = useLatest(onChanged);
 
   const cancelSettle = useCallback(() => {
     if (settleTimer.current) clearTimeout(settleTimer.current);
@@ -116,7 +113,7 @@ export function HorizontalNumberPicker({
       reported.current = picked;
       onChangedRef.current(picked);
     },
-    [values],
+    [values, onChangedRef],
   );
 
   const show = useCallback(

@@ -2,7 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { Day } from '../models/Day';
 import { push } from '../platform/navigation';
-import { fonts, images, themedStyles } from '../theme';
+import { fonts, images, pressedOpacity, themedStyles, typography } from '../theme';
 import { DecorativeImage } from './decorative_image';
 
 export interface ItemDayListProps {
@@ -17,7 +17,7 @@ const OPEN_FADE_MS = 250;
 /** One day of an expanded week card. */
 export function ItemDayList({ weekIndex, dayIndex, day }: ItemDayListProps) {
   const styles = useStyles();
-  const isRestDay = day.sets.length === 0;
+  const { isRestDay } = day;
   const completed = !isRestDay && day.isCompleted === true;
   const title = `DAY ${dayIndex + 1}`;
   const detail = isRestDay ? 'Rest Day' : `${day.sets.length} Sets`;
@@ -74,9 +74,9 @@ const useStyles = themedStyles((colors) => ({
   completed: { backgroundColor: colors.dayCompleted },
   open: { backgroundColor: colors.dayOpen },
   rest: { backgroundColor: colors.dayRest },
-  pressed: { opacity: 0.75 },
+  pressed: { opacity: pressedOpacity.row },
   texts: { flexShrink: 1 },
-  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy },
+  title: { ...typography.labelSmall, color: colors.navy },
   detail: { fontFamily: fonts.regular, fontSize: 11, color: colors.grey },
   status: { width: 22, height: 22 },
 }));

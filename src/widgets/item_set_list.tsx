@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { fonts, themedStyles, usePalette } from '../theme';
+import { fonts, pressedOpacity, themedStyles, usePalette } from '../theme';
 import { ExerciseAnimation } from './exercise_animation';
 import { ExerciseDetailBottomSheet } from './exercise_detail_bottom_sheet';
 import { ArrowForwardCircleIcon } from './icons';
@@ -47,7 +47,7 @@ const useStyles = themedStyles((colors) => ({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  pressed: { opacity: 0.8 },
+  pressed: { opacity: pressedOpacity.row },
   animation: { width: 75, height: 50, borderRadius: 12, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 14 },
   text: { fontFamily: fonts.bold, fontSize: 13, color: colors.text },

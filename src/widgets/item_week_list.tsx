@@ -5,7 +5,7 @@ import type { Test, TestKey } from '../models/Test';
 import { push } from '../platform/navigation';
 import { getTestToAnswer } from '../services/body_test';
 import { requireCurrentUser } from '../services/current_user';
-import { fonts, themedStyles, usePalette } from '../theme';
+import { fonts, pressedOpacity, themedStyles, usePalette } from '../theme';
 import { ChevronDownIcon, ChevronRightIcon, LockIcon } from './icons';
 import { ItemDayList } from './item_day_list';
 
@@ -37,7 +37,7 @@ export function ItemWeekList({ weekIndex }: ItemWeekListProps) {
 
   // No copy of the week is kept: each build reads it from the programme afresh.
   const week = requireCurrentUser().weeks[weekIndex];
-  const locked = week.days.length === 0;
+  const locked = week.isLocked;
   const title = `Week ${weekIndex + 1}`;
 
   const toggle = () => setIsExpanded((expanded) => !expanded);
@@ -93,7 +93,7 @@ export function ItemWeekList({ weekIndex }: ItemWeekListProps) {
           </Pressable>
         )}
       </View>
-      {isExpanded && week.days.length > 0 && (
+      {isExpanded && !locked && (
         <View style={styles.days}>
           {week.days.map((day, dayIndex) => (
             <View key={dayIndex} style={styles.dayGap}>
@@ -128,7 +128,7 @@ const useStyles = themedStyles((colors) => ({
   },
   headerTapBesidePill: { paddingRight: 0 },
   pillTap: { justifyContent: 'center', paddingLeft: 12, paddingRight: 24 },
-  pressed: { opacity: 0.75 },
+  pressed: { opacity: pressedOpacity.row },
   title: { fontFamily: fonts.bold, fontSize: 17, color: colors.navy },
   lock: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pill: {

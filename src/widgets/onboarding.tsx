@@ -2,13 +2,13 @@
 import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenTitle } from '../platform/navigation';
 import { SystemBars } from '../platform/system_ui';
-import { fonts, images, themedStyles, usePalette } from '../theme';
+import { images, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
 import { DecorativeImage } from './decorative_image';
 import { ArrowBackCircleIcon } from './icons';
+import { ScreenFrame } from './screen_frame';
 
 export interface TopBarProps {
   /** Shown only when given. */
@@ -47,13 +47,13 @@ export interface OnboardingLayoutProps extends TopBarProps {
 export function OnboardingLayout({ onBack, children }: OnboardingLayoutProps) {
   const styles = useStyles();
   return (
-    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+    <ScreenFrame>
       <SystemBars />
       <View style={styles.screen}>
         <TopBar onBack={onBack} />
         {children}
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -97,7 +97,6 @@ export function BodyTestFooter({ text }: { text: string }) {
 }
 
 const useStyles = themedStyles((colors) => ({
-  safe: { flex: 1, backgroundColor: colors.black },
   screen: { flex: 1, backgroundColor: colors.background },
   topBar: {
     flexDirection: 'row',
@@ -108,26 +107,23 @@ const useStyles = themedStyles((colors) => ({
     minHeight: 61,
   },
   back: { padding: 6 },
-  pressed: { opacity: 0.6 },
+  pressed: { opacity: pressedOpacity.bare },
   mark: { width: 45, height: 45 },
   heading: { alignItems: 'center', paddingHorizontal: 24 },
   question: {
-    fontFamily: fonts.bold,
-    fontSize: 20,
+    ...typography.titleSmall,
     color: colors.text,
     textAlign: 'center',
     marginTop: 16,
   },
   hint: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
+    ...typography.bodySmall,
     color: colors.text,
     textAlign: 'center',
     marginTop: 6,
   },
   footer: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
+    ...typography.bodySmall,
     color: colors.textFaint,
     textAlign: 'center',
   },

@@ -10,7 +10,7 @@ import {
   subscribeProgressNotice,
   takeAppBackHere,
 } from '../services/progress_notice';
-import { fonts, themedStyles } from '../theme';
+import { pressedOpacity, themedStyles, typography } from '../theme';
 
 /**
  * Mounted once over every screen: a short line about saving, and in a browser the cover of a tab
@@ -60,7 +60,7 @@ export function ProgressNotice() {
           accessibilityLabel="OK"
           onPress={dismissNotice}
           hitSlop={8}
-          style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.ok, pressed && styles.pressedText]}
         >
           <Text style={styles.okText}>OK</Text>
         </Pressable>
@@ -90,7 +90,7 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: 16,
     backgroundColor: colors.navy,
   },
-  lineText: { flex: 1, fontFamily: fonts.semiBold, fontSize: 14, color: colors.white },
+  lineText: { flex: 1, ...typography.bodySmallStrong, color: colors.white },
   ok: {
     minWidth: 48,
     minHeight: 40,
@@ -99,8 +99,9 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { fontFamily: fonts.bold, fontSize: 14, color: colors.greenOnDark },
-  pressed: { opacity: 0.7 },
+  okText: { ...typography.labelTiny, color: colors.greenOnDark },
+  pressed: { opacity: pressedOpacity.button },
+  pressedText: { opacity: pressedOpacity.bare },
   cover: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.background,
@@ -109,8 +110,7 @@ const useStyles = themedStyles((colors) => ({
     padding: 32,
   },
   coverText: {
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
+    ...typography.lead,
     color: colors.navy,
     textAlign: 'center',
   },
@@ -124,5 +124,5 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  useHereText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  useHereText: { ...typography.label, color: colors.white },
 }));

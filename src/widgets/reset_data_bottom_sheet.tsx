@@ -5,7 +5,7 @@ import { push } from '../platform/navigation';
 import { showPrivacyOptions, usePrivacyOptionsRequired } from '../services/ad_consent';
 import { setCurrentUser } from '../services/current_user';
 import { deletePref, getUserData } from '../services/shared_pref';
-import { fonts, themedStyles, usePalette } from '../theme';
+import { fonts, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
 import { FinishDayButton } from './custom_button_finish_day_white';
 import { SheetPanel, useSheet } from './sheets';
 
@@ -69,10 +69,10 @@ export function ResetDataBottomSheet() {
 
 const useStyles = themedStyles((colors) => ({
   content: { flexGrow: 1, justifyContent: 'space-evenly', paddingVertical: 10 },
-  heading: { fontFamily: fonts.bold, fontSize: 22, color: colors.black, textAlign: 'center' },
+  heading: { ...typography.title, color: colors.black, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
   privacy: { alignSelf: 'center', minHeight: 32, justifyContent: 'center', paddingHorizontal: 12 },
-  pressed: { opacity: 0.6 },
+  pressed: { opacity: pressedOpacity.bare },
   privacyText: {
     fontFamily: fonts.semiBold,
     fontSize: 13,

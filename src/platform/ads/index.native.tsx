@@ -1,5 +1,5 @@
 // The device build of the ad service, over the Google Mobile Ads SDK.
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore } from 'react';
 import mobileAds, {
   AdEventType,
   AdsConsent,
@@ -29,7 +29,6 @@ import {
   type AppOpenAd,
   type BannerAd,
   type BannerAdListener,
-  type BannerAdViewProps,
   type ConsentSettings,
   type FullScreenContentCallbacks,
   type InterstitialAd,
@@ -402,7 +401,7 @@ export const adService: AdService = createAdService();
 const noSubscription = () => () => undefined;
 const nothingLoaded = () => 0;
 
-export const BannerAdView: ComponentType<BannerAdViewProps> = ({ ad }) => {
+export const BannerAdView: AdsModule['BannerAdView'] = ({ ad }) => {
   const banner = ad instanceof DeviceBannerAd ? ad : null;
   const load = useSyncExternalStore(
     banner?.subscribe ?? noSubscription,
@@ -422,7 +421,4 @@ export const BannerAdView: ComponentType<BannerAdViewProps> = ({ ad }) => {
 };
 
 // The SDK draws full-screen ads over the app itself.
-export const AdHost: ComponentType = () => null;
-
-const _module: AdsModule = { adService, BannerAdView, AdHost };
-void _module;
+export const AdHost: AdsModule['AdHost'] = () => null;

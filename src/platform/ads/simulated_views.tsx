@@ -1,14 +1,14 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { fonts, themedStyles } from '../../theme';
+import { themedStyles, typography } from '../../theme';
 import { useOverlaySystemBack } from '../navigation';
 import {
   SimulatedBannerAd,
   type SimulatedAdNetwork,
   type SimulatedConsentForm,
 } from './simulated_network';
-import type { BannerAdViewProps } from './types';
+import { BANNER_SIZE, type BannerAdViewProps } from './types';
 
 export function createSimulatedViews(network: SimulatedAdNetwork) {
   /** Draws the covering test ad, or the test consent form, over the whole app. */
@@ -115,8 +115,8 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     padding: 24,
   },
-  title: { color: colors.white, fontFamily: fonts.bold, fontSize: 32 },
-  detail: { color: colors.greenTrack, fontFamily: fonts.regular, fontSize: 14, marginTop: 8 },
+  title: { color: colors.white, ...typography.headline },
+  detail: { color: colors.greenTrack, ...typography.bodySmall, marginTop: 8 },
   close: {
     marginTop: 32,
     minWidth: 120,
@@ -127,7 +127,7 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
-  closeText: { color: colors.navy, fontFamily: fonts.bold, fontSize: 16 },
+  closeText: { color: colors.navy, ...typography.label },
   scrim: {
     position: 'absolute',
     top: 0,
@@ -140,11 +140,10 @@ const useStyles = themedStyles((colors) => ({
     padding: 20,
   },
   form: { backgroundColor: colors.white, borderRadius: 16, padding: 20 },
-  formTitle: { color: colors.navy, fontFamily: fonts.bold, fontSize: 20 },
+  formTitle: { color: colors.navy, ...typography.titleSmall },
   formText: {
     color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: 14,
+    ...typography.bodySmall,
     lineHeight: 20,
     marginTop: 12,
   },
@@ -163,17 +162,17 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  formButtonText: { color: colors.white, fontFamily: fonts.bold, fontSize: 15 },
+  formButtonText: { color: colors.white, ...typography.labelSmall },
   formButtonQuiet: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.navy },
-  formButtonQuietText: { color: colors.navy, fontFamily: fonts.bold, fontSize: 15 },
+  formButtonQuietText: { color: colors.navy, ...typography.labelSmall },
   banner: {
-    width: 320,
-    height: 50,
+    width: BANNER_SIZE.width,
+    height: BANNER_SIZE.height,
     backgroundColor: colors.testAdBackground,
     borderWidth: 1,
     borderColor: colors.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 14 },
+  bannerText: { color: colors.white, ...typography.bodySmallStrong },
 }));

@@ -142,7 +142,7 @@ export interface AdService {
 /** What each platform's ads module exports. */
 export interface AdsModule {
   adService: AdService;
-  /** The display element of a banner, placed in a 320 × 50 box by the screens. */
+  /** The display element of a banner, placed in a box of BANNER_SIZE by the screens. */
   BannerAdView: ComponentType<BannerAdViewProps>;
   /** Mounted once over the whole app; draws full-screen ads where the platform does not. */
   AdHost: ComponentType;

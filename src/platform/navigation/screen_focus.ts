@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { accessibilityPlatform } from '../accessibility';
+import { useLatest } from '../time';
 
 const { moveFocus, focusedView, canTakeFocus, focusSettleMs } = accessibilityPlatform;
 
@@ -75,22 +76,21 @@ export function useScreenTitle(): ScreenTitleProps {
  */
 export function useReturnFocus(open: boolean, opener?: () => unknown): void {
   const navigation = useNavigation();
-  const openerRef = useRef(opener);
-  useEffect(() => {
-    openerRef.current = opener;
-  });
+  const latestOpener = useLatest(opener);
 
   useEffect(() => {
     if (!open) return undefined;
     const before = focusedView();
+    // The opener as it is when the dialog closes.
+    const openerNow = () => latestOpener.current?.();
     return () => {
-      const target = openerRef.current?.() ?? before;
+      const target = openerNow() ?? before;
       setTimeout(() => {
         // A dialog closed by leaving its screen hands the focus to the new screen instead.
         if (navigation.isFocused() && canTakeFocus(target)) moveFocus(target);
       }, focusSettleMs);
     };
-  }, [open, navigation]);
+  }, [open, navigation, latestOpener]);
 }
 
 /** Moves the focus into a view that has just appeared, such as a sheet. */

@@ -1,6 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
+import { useLatest } from '../time';
 import { navigationRef } from './navigator';
 
 /** Returns true when it has dealt with the back action. */
@@ -32,14 +33,6 @@ export function systemBack(): boolean {
     return true;
   }
   return false;
-}
-
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
 }
 
 /** While the screen is on top, its handler sees the back action first. */

@@ -1,12 +1,10 @@
 // On a device the app runs once: it always owns its store.
-export function claimThisTab(): void {}
+import type { TabOwnerModule } from './types';
 
-export function isThisTabOwner(): boolean {
-  return true;
-}
+export const claimThisTab: TabOwnerModule['claimThisTab'] = () => {};
 
-export function onTakenOver(_listener: () => void): () => void {
-  return () => undefined;
-}
+export const isThisTabOwner: TabOwnerModule['isThisTabOwner'] = () => true;
 
-export function reloadHere(): void {}
+export const onTakenOver: TabOwnerModule['onTakenOver'] = () => () => undefined;
+
+export const reloadHere: TabOwnerModule['reloadHere'] = () => {};

@@ -1,6 +1,8 @@
 // Browser tabs share one store. Only the tab that claimed it last writes; an older tab is told it
 // was taken over and writes nothing more until it is loaded again. Claims go over a
 // BroadcastChannel; the later claim wins, the tab id breaking a tie.
+import type { TabOwnerModule } from './types';
+
 type Claim = { at: number; tab: string };
 
 const tab = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
@@ -14,7 +16,7 @@ function later(a: Claim, b: Claim): boolean {
 }
 
 /** Makes this tab the one that writes; every other open tab of the app stops writing. */
-export function claimThisTab(): void {
+export const claimThisTab: TabOwnerModule['claimThisTab'] = () => {
   if (typeof BroadcastChannel === 'undefined' || claim) return;
   claim = { at: Date.now(), tab };
   channel = new BroadcastChannel('trelvik-tabs');
@@ -25,20 +27,18 @@ export function claimThisTab(): void {
     listeners.forEach((listener) => listener());
   };
   channel.postMessage(claim);
-}
+};
 
-export function isThisTabOwner(): boolean {
-  return owner;
-}
+export const isThisTabOwner: TabOwnerModule['isThisTabOwner'] = () => owner;
 
 /** Told once, when another tab takes the store over. */
-export function onTakenOver(listener: () => void): () => void {
+export const onTakenOver: TabOwnerModule['onTakenOver'] = (listener) => {
   listeners.add(listener);
   if (!owner) listener();
   return () => listeners.delete(listener);
-}
+};
 
 /** Loads the app again in this tab, which claims the store and reads the programme afresh. */
-export function reloadHere(): void {
+export const reloadHere: TabOwnerModule['reloadHere'] = () => {
   window.location.reload();
-}
+};

@@ -6,3 +6,14 @@ export interface KeyValueStore {
   /** Removes every entry of the app's store. */
   clear(): Promise<void>;
 }
+
+/** What each platform's tab ownership exports: which open copy of the app writes to the store. */
+export interface TabOwnerModule {
+  /** Makes this copy the one that writes; every other open copy stops writing. */
+  claimThisTab: () => void;
+  isThisTabOwner: () => boolean;
+  /** Told once, when another copy takes the store over; returns the unsubscribe. */
+  onTakenOver: (listener: () => void) => () => void;
+  /** Loads the app again here, which claims the store and reads the programme afresh. */
+  reloadHere: () => void;
+}

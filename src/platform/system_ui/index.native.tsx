@@ -6,28 +6,29 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { debugLog } from '../debug_log';
+import type { SystemUiModule } from './types';
 
 /** Portrait only, upright and upside down. */
-export function lockPortrait(): void {
+export const lockPortrait: SystemUiModule['lockPortrait'] = () => {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) =>
     debugLog(`Could not lock the orientation: ${String(error)}`),
   );
-}
+};
 
 /** The screen stays on for as long as the app runs. */
-export function keepScreenAwake(): void {
+export const keepScreenAwake: SystemUiModule['keepScreenAwake'] = () => {
   activateKeepAwakeAsync().catch((error: unknown) =>
     debugLog(`Could not keep the screen awake: ${String(error)}`),
   );
-}
+};
 
 /**
  * Black system bars. The app draws edge to edge on a black root, so the bars show black;
  * their icons are made light to stay visible on it.
  */
-export function SystemBars() {
+export const SystemBars: SystemUiModule['SystemBars'] = () => {
   useEffect(() => {
     if (Platform.OS === 'android') NavigationBar.setStyle('light');
   }, []);
   return <StatusBar style="light" />;
-}
+};

@@ -3,9 +3,10 @@ import { useEffect } from 'react';
 
 import { colors } from '../../theme/colors';
 import { debugLog } from '../debug_log';
+import type { SystemUiModule } from './types';
 
 /** A browser cannot lock a page's orientation outside full screen; the layout is portrait anyway. */
-export function lockPortrait(): void {}
+export const lockPortrait: SystemUiModule['lockPortrait'] = () => {};
 
 let lockHeld = false;
 let releaseSubscription: { remove(): void } | null = null;
@@ -30,7 +31,7 @@ function requestWakeLock(): void {
  * Asks for a screen wake lock where the browser offers one. The browser lets the lock go each
  * time the page is hidden, so it is asked for again each time the page is shown.
  */
-export function keepScreenAwake(): void {
+export const keepScreenAwake: SystemUiModule['keepScreenAwake'] = () => {
   if (typeof navigator === 'undefined' || !('wakeLock' in navigator)) {
     debugLog('Could not keep the screen awake: this browser has no wake lock.');
     return;
@@ -40,10 +41,10 @@ export function keepScreenAwake(): void {
     if (document.visibilityState === 'hidden') lockHeld = false;
     else requestWakeLock();
   });
-}
+};
 
 /** The browser's own bars follow the page's theme colour. */
-export function SystemBars(): null {
+export const SystemBars: SystemUiModule['SystemBars'] = () => {
   useEffect(() => {
     if (typeof document === 'undefined') return;
     let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
@@ -55,4 +56,4 @@ export function SystemBars(): null {
     meta.content = colors.black;
   }, []);
   return null;
-}
+};

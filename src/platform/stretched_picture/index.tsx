@@ -1,15 +1,8 @@
 import type { CSSProperties } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import { addressOf, srcSetOf } from './picture_sources';
-
-export interface StretchedPictureProps {
-  source: ImageSourcePropType;
-  /** What the picture shows, for screen readers; none for a decorative one. */
-  accessibilityLabel?: string;
-  /** The pixel densities the picture ships in (picture.png, picture@2x.png, ...). */
-  densities?: readonly number[];
-}
+import { addressOf, srcSetOf } from '../picture_sources';
+import type { StretchedPictureModule } from './types';
 
 const fill: CSSProperties = {
   position: 'absolute',
@@ -24,11 +17,11 @@ const fill: CSSProperties = {
  * put in the page with the first pass (the image library adds its element a pass later, and
  * its code is not needed at start), in the density the screen needs.
  */
-export function StretchedPicture({
+export const StretchedPicture: StretchedPictureModule['StretchedPicture'] = ({
   source,
   accessibilityLabel,
   densities = [1],
-}: StretchedPictureProps) {
+}) => {
   const uri = addressOf(source);
   if (!uri) {
     return (
@@ -50,4 +43,4 @@ export function StretchedPicture({
       style={fill}
     />
   );
-}
+};

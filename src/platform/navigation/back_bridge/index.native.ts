@@ -1,20 +1,21 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { systemBack } from './system_back';
+import { systemBack } from '../system_back';
+import type { BackBridgeModule } from './types';
 
 /**
  * Routes the Android back button through the app's handlers. Rendered after the navigation
  * container so its listener is registered later and therefore asked first.
  */
-export function SystemBackBridge(): null {
+export const SystemBackBridge: BackBridgeModule['SystemBackBridge'] = () => {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', systemBack);
     return () => subscription.remove();
   }, []);
   return null;
-}
+};
 
-export function closeApp(): void {
+export const closeApp: BackBridgeModule['closeApp'] = () => {
   BackHandler.exitApp();
-}
+};

@@ -1,10 +1,13 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import type { StretchedPictureProps } from './stretched_picture';
+import type { StretchedPictureModule } from './types';
 
 /** A picture stretched over the whole of its parent; the platform picks the density itself. */
-export function StretchedPicture({ source, accessibilityLabel }: StretchedPictureProps) {
+export const StretchedPicture: StretchedPictureModule['StretchedPicture'] = ({
+  source,
+  accessibilityLabel,
+}) => {
   return (
     <Image
       source={source}
@@ -14,4 +17,4 @@ export function StretchedPicture({ source, accessibilityLabel }: StretchedPictur
       accessibilityLabel={accessibilityLabel}
     />
   );
-}
+};

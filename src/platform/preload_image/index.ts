@@ -1,16 +1,12 @@
-import type { ImageSourcePropType } from 'react-native';
-
-import { addressOf, srcSetOf } from './picture_sources';
+import { addressOf, srcSetOf } from '../picture_sources';
+import type { PreloadImageModule } from './types';
 
 /**
  * Starts fetching a picture (the file for this screen's density) ahead of its first use, so the
  * screen that shows it need not wait for it. Where the address is not known yet (the development
  * server hands out asset numbers) the picture simply loads when it is shown.
  */
-export function preloadImage(
-  source: ImageSourcePropType,
-  densities: readonly number[] = [1],
-): void {
+export const preloadImage: PreloadImageModule['preloadImage'] = (source, densities = [1]) => {
   if (typeof document === 'undefined') return;
   const uri = addressOf(source);
   if (!uri) return;
@@ -29,7 +25,7 @@ export function preloadImage(
   image.src = uri;
   image.decode().catch(() => undefined);
   decoding.push(image);
-}
+};
 
 // Held until the page is gone, so the decoded picture stays at hand.
 const decoding: HTMLImageElement[] = [];

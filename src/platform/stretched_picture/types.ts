@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+export interface StretchedPictureProps {
+  source: ImageSourcePropType;
+  /** What the picture shows, for screen readers; none for a decorative one. */
+  accessibilityLabel?: string;
+  /** The pixel densities the picture ships in (picture.png, picture@2x.png, ...). */
+  densities?: readonly number[];
+}
+
+/** What each platform's stretched picture exports. */
+export interface StretchedPictureModule {
+  /** A picture stretched over the whole of its parent. */
+  StretchedPicture: ComponentType<StretchedPictureProps>;
+}

@@ -1,0 +1,62 @@
+// Time for screens: the latest value for callbacks, a periodic tick, and a countdown against the
+// monotonic clock.
+import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+
+/** Time since the app started: it keeps running in the background and ignores the device's clock. */
+export const monotonicNow = () => performance.now();
+
+/**
+ * A ref that holds the value of the latest render, for callbacks that outlive it (timers,
+ * system events). Updated as the render is committed, before any effect or event runs.
+ */
+export function useLatest<T>(value: T): RefObject<T> {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
+ * Calls the latest `callback` every `delayMs` from when the component is committed, until
+ * `delayMs` turns null or the component goes; a new delay starts a new interval. The stop it
+ * returns (also handed to `callback`) ends the interval at once, before the next render.
+ */
+export function useInterval(callback: (stop: () => void) => void, delayMs: number | null) {
+  const latest = useLatest(callback);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  useEffect(() => {
+    if (delayMs === null) return undefined;
+    timer.current = setInterval(() => latest.current(stop), delayMs);
+    return stop;
+  }, [delayMs, latest, stop]);
+
+  return stop;
+}
+
+const SECOND_MS = 1000;
+/** A tick a hair early still counts as on time. */
+const TICK_SLACK_MS = 5;
+
+export interface CountdownStep {
+  /** Whole seconds left, rounded up: the clock never reads less than the time really left. */
+  secondsLeft: number;
+  /** The countdown has read 0 for a whole second. */
+  over: boolean;
+}
+
+/**
+ * A countdown in whole seconds to `endsAt`, read at `now` (both on the monotonic clock), so a
+ * tick that the platform held back catches up with the time that really passed.
+ */
+export function countdownStep(endsAt: number, now: number): CountdownStep {
+  return {
+    secondsLeft: Math.max(0, Math.ceil((endsAt - now - TICK_SLACK_MS) / SECOND_MS)),
+    over: now >= endsAt + SECOND_MS - TICK_SLACK_MS,
+  };
+}
