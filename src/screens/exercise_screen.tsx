@@ -99,7 +99,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
               accessibilityRole="button"
               accessibilityLabel="Give up this day"
               onPress={showAlertDialog}
-              style={({ pressed }) => [styles.back, pressed && styles.pressedIcon]}
+              style={({ pressed }) => [styles.back, pressed && styles.pressed]}
             >
               <ArrowBackCircleIcon size={34} color={colors.navy} />
             </Pressable>
@@ -117,7 +117,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
               accessibilityLabel="How to do a sit-up"
               onPress={() => setHowToOpen(true)}
               hitSlop={10}
-              style={({ pressed }) => [styles.info, pressed && styles.pressedIcon]}
+              style={({ pressed }) => [styles.info, pressed && styles.pressed]}
             >
               <InfoIcon size={20} color={colors.grey} />
             </Pressable>
@@ -194,8 +194,7 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressedIcon: { opacity: pressedOpacity.bare },
-  pressed: { opacity: pressedOpacity.button },
+  pressed: { opacity: pressedOpacity },
   logo: { width: 50, height: 50 },
   targetBand: {
     flexGrow: 2,

@@ -180,6 +180,6 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: pressedOpacity.button },
+  pressed: { opacity: pressedOpacity },
   startOverText: { ...typography.label, color: colors.white },
 }));

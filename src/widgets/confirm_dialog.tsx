@@ -140,6 +140,6 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     borderRadius: 8,
   },
-  pressed: { opacity: pressedOpacity.bare },
+  pressed: { opacity: pressedOpacity },
   actionText: { ...typography.labelSmall },
 }));

@@ -105,5 +105,5 @@ const useStyles = themedStyles((colors) => ({
   title: { ...typography.label, color: colors.white },
   subtitle: { fontFamily: fonts.light, fontSize: 14, color: colors.white, marginTop: 4 },
   restore: { width: 30, height: 30 },
-  pressed: { opacity: pressedOpacity.bare },
+  pressed: { opacity: pressedOpacity },
 }));

@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...raised,
   },
-  pressed: { opacity: pressedOpacity.raised },
+  pressed: { opacity: pressedOpacity },
   caption: { ...typography.labelSmall },
 });

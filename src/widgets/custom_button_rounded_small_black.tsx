@@ -63,7 +63,7 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  pressed: { opacity: pressedOpacity.row },
+  pressed: { opacity: pressedOpacity },
   caption: { ...typography.bodySmallStrong, color: colors.text, textAlign: 'center' },
   tag: {
     position: 'absolute',

@@ -48,6 +48,6 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.green,
     ...raised,
   },
-  pressed: { opacity: pressedOpacity.raised },
+  pressed: { opacity: pressedOpacity },
   caption: { ...typography.label, color: colors.white },
 }));

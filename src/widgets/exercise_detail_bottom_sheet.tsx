@@ -106,7 +106,7 @@ const useStyles = themedStyles((colors) => ({
   tabLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   tabText: { ...typography.labelTiny, color: colors.text },
   underline: { width: 35, height: 10, marginTop: 4 },
-  pressed: { opacity: pressedOpacity.bare },
+  pressed: { opacity: pressedOpacity },
   animationPart: { flexGrow: 2 },
   // 225 × 150, stretched lower where its share is less than 150 high.
   animation: {

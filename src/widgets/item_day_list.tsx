@@ -74,7 +74,7 @@ const useStyles = themedStyles((colors) => ({
   completed: { backgroundColor: colors.dayCompleted },
   open: { backgroundColor: colors.dayOpen },
   rest: { backgroundColor: colors.dayRest },
-  pressed: { opacity: pressedOpacity.row },
+  pressed: { opacity: pressedOpacity },
   texts: { flexShrink: 1 },
   title: { ...typography.labelSmall, color: colors.navy },
   detail: { fontFamily: fonts.regular, fontSize: 11, color: colors.grey },

@@ -47,7 +47,7 @@ const useStyles = themedStyles((colors) => ({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  pressed: { opacity: pressedOpacity.row },
+  pressed: { opacity: pressedOpacity },
   animation: { width: 75, height: 50, borderRadius: 12, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 14 },
   text: { fontFamily: fonts.bold, fontSize: 13, color: colors.text },

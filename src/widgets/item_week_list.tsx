@@ -128,7 +128,7 @@ const useStyles = themedStyles((colors) => ({
   },
   headerTapBesidePill: { paddingRight: 0 },
   pillTap: { justifyContent: 'center', paddingLeft: 12, paddingRight: 24 },
-  pressed: { opacity: pressedOpacity.row },
+  pressed: { opacity: pressedOpacity },
   title: { fontFamily: fonts.bold, fontSize: 17, color: colors.navy },
   lock: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pill: {

@@ -107,7 +107,7 @@ const useStyles = themedStyles((colors) => ({
     minHeight: 61,
   },
   back: { padding: 6 },
-  pressed: { opacity: pressedOpacity.bare },
+  pressed: { opacity: pressedOpacity },
   mark: { width: 45, height: 45 },
   heading: { alignItems: 'center', paddingHorizontal: 24 },
   question: {

@@ -60,7 +60,7 @@ export function ProgressNotice() {
           accessibilityLabel="OK"
           onPress={dismissNotice}
           hitSlop={8}
-          style={({ pressed }) => [styles.ok, pressed && styles.pressedText]}
+          style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
         >
           <Text style={styles.okText}>OK</Text>
         </Pressable>
@@ -100,8 +100,7 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
   },
   okText: { ...typography.labelTiny, color: colors.greenOnDark },
-  pressed: { opacity: pressedOpacity.button },
-  pressedText: { opacity: pressedOpacity.bare },
+  pressed: { opacity: pressedOpacity },
   cover: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.background,

@@ -72,7 +72,7 @@ const useStyles = themedStyles((colors) => ({
   heading: { ...typography.title, color: colors.black, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
   privacy: { alignSelf: 'center', minHeight: 32, justifyContent: 'center', paddingHorizontal: 12 },
-  pressed: { opacity: pressedOpacity.bare },
+  pressed: { opacity: pressedOpacity },
   privacyText: {
     fontFamily: fonts.semiBold,
     fontSize: 13,
