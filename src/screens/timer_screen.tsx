@@ -123,7 +123,7 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
           <Text
             style={styles.clock}
             accessibilityRole="timer"
-            accessibilityLabel={`Rest time left ${getTimeString(remainingSeconds)}`}
+            accessibilityLabel={`${getTimeString(remainingSeconds)}, rest time left`}
             maxFontSizeMultiplier={CLOCK_MAX_SCALE}
           >
             {getTimeString(remainingSeconds)}
