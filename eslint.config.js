@@ -53,6 +53,9 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      // TypeScript checks every name taken from a module; the import plugin cannot read the
+      // compiled files of some Expo packages (expo-notifications' enums) and reports them missing.
+      'import/namespace': 'off',
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',

@@ -160,6 +160,22 @@ export function shownNotifications(page) {
   });
 }
 
+/**
+ * Waits until the notifications shown are `expected` (as { title, body }), within `timeout`: a
+ * notification is shown a moment after its timer fires (the worker is asked first).
+ */
+export async function notificationsBecome(page, expected, { timeout = 5000 } = {}) {
+  const want = JSON.stringify(expected);
+  let last = null;
+  const deadline = Date.now() + timeout;
+  while (Date.now() <= deadline) {
+    last = await shownNotifications(page);
+    if (JSON.stringify(last) === want) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`Notifications shown: ${JSON.stringify(last)}; waited ${timeout} ms for ${want}`);
+}
+
 /** Waits until the page's service worker has stored the app's files and is in charge. */
 export function serviceWorkerReady(page, timeout = 20000) {
   return page.evaluate(async (ms) => {

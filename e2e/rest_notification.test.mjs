@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import {
   button,
   level1Storage,
+  notificationsBecome,
   serviceWorkerReady,
   setVisibility,
   shownNotifications,
@@ -56,9 +57,7 @@ describe('the rest notification in the browser', () => {
       await page.clock.fastForward(15_000);
       await text(page, 'Next 2/5').waitFor({ state: 'detached' });
       await page.clock.fastForward(60_000);
-      assert.deepEqual(await shownNotifications(page), [
-        { title: 'Rest is over', body: 'Next 2/5: 9X' },
-      ]);
+      await notificationsBecome(page, [{ title: 'Rest is over', body: 'Next 2/5: 9X' }]);
       await setVisibility(page, 'visible');
       await text(page, '9X').waitFor();
       assert.deepEqual(errors, []);

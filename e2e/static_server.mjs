@@ -1,10 +1,8 @@
 // A static server (`serve`, with the single-page fallback) over a folder, on 127.0.0.1.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { tool } from '../scripts/tools.mjs';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -53,8 +51,14 @@ export async function startStaticServer(dir) {
     async start() {
       await stopped(child);
       child = spawn(
-        path.join(root, 'node_modules', '.bin', 'serve'),
-        ['-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-request-logging'],
+        ...tool('serve', [
+          '-s',
+          dir,
+          '-l',
+          `tcp://127.0.0.1:${port}`,
+          '--no-clipboard',
+          '--no-request-logging',
+        ]),
         { stdio: 'ignore' },
       );
       try {

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { SERVICE_WORKER, writeServiceWorker } from './service_worker.mjs';
+import { tool } from './tools.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const stampFile = path.join(root, 'node_modules', '.cache', 'web-export', 'settings.sha256');
@@ -34,7 +35,8 @@ export function buildWeb({ clear = false, outputDir, sourceMaps = false, quiet =
   if (outputDir) args.push('--output-dir', outputDir);
   if (sourceMaps) args.push('--source-maps');
   if (clear || readStamp() !== hash) args.push('--clear');
-  const result = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), args, {
+  const [command, commandArgs] = tool('expo', args);
+  const result = spawnSync(command, commandArgs, {
     cwd: root,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },

@@ -7,23 +7,28 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium, NO_BROWSER_MESSAGE } from '../e2e/browser.mjs';
+import { tool } from './tools.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const e2eOnly = process.argv.includes('--e2e-only');
 
-function run(command, args, { minutes, env = {} }) {
+// A process group of its own (not on Windows, where that opens a console), so a stop takes the
+// runner's workers with it.
+const ownGroup = process.platform !== 'win32';
+
+function run(name, command, args, { minutes, env = {} }) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, ...env },
-      detached: true,
+      detached: ownGroup,
     });
     const timer = setTimeout(
       () => {
-        console.error(`\n${path.basename(command)} ran past ${minutes} minutes; stopping it.`);
+        console.error(`\n${name} ran past ${minutes} minutes; stopping it.`);
         try {
+          if (!ownGroup) throw new Error('no group');
           process.kill(-child.pid, 'SIGKILL');
         } catch {
           child.kill('SIGKILL');
@@ -43,8 +48,8 @@ async function unitTests() {
   mkdirSync(resultsDir, { recursive: true });
   const resultsFile = path.join(resultsDir, 'jest.json');
   const code = await run(
-    bin('jest'),
-    ['--ci', '--json', `--outputFile=${resultsFile}`, '--forceExit'],
+    'jest',
+    ...tool('jest', ['--ci', '--json', `--outputFile=${resultsFile}`, '--forceExit']),
     { minutes: 15 },
   );
   let passed = 0;
@@ -61,9 +66,14 @@ async function unitTests() {
 }
 
 async function browserTests(chromiumPath) {
-  const exported = await run(process.execPath, [path.join('scripts', 'build_web.mjs')], {
-    minutes: 10,
-  });
+  const exported = await run(
+    'The web export',
+    process.execPath,
+    [path.join('scripts', 'build_web.mjs')],
+    {
+      minutes: 10,
+    },
+  );
   if (exported !== 0) {
     console.error('The web export failed.');
     return false;
@@ -74,6 +84,7 @@ async function browserTests(chromiumPath) {
   // Each file drives its own browser; two cores a file keeps them from starving each other.
   const concurrency = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
   const code = await run(
+    'The browser tests',
     process.execPath,
     ['--test', `--test-concurrency=${concurrency}`, ...files],
     { minutes: 20, env: { CHROMIUM_PATH: chromiumPath } },

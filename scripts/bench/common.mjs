@@ -11,19 +11,18 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, NO_BROWSER_MESSAGE } from '../../e2e/browser.mjs';
 import { PHONE, seedStorage, startStaticServer } from '../../e2e/static_server.mjs';
 import { buildWeb } from '../build_web.mjs';
+import { tool } from '../tools.mjs';
 import { BARE_DIR, writeBareApp } from './bare_app.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const BENCH_DIR = path.join(root, 'node_modules', '.cache', 'bench');
 export const APP_DIST = path.join(BENCH_DIR, 'app-dist');
 export const BARE_DIST = path.join(BENCH_DIR, 'bare-dist');
-const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 /** A production web export of the project in `projectDir` into `outDir`, with a source map. */
 export function exportWeb(projectDir, outDir) {
   const result = spawnSync(
-    bin('expo'),
-    ['export', '--platform', 'web', '--source-maps', '--output-dir', outDir],
+    ...tool('expo', ['export', '--platform', 'web', '--source-maps', '--output-dir', outDir]),
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -27,6 +27,7 @@ describe('addressOf', () => {
     [7, undefined],
     [[{ uri: '/z.png' }], undefined],
   ])('%j', (source, expected) => {
-    expect(addressOf(source)).toBe(expected);
+    // A list of sources (allowed by React Native's own type) has no one address.
+    expect(addressOf(source as Parameters<typeof addressOf>[0])).toBe(expected);
   });
 });

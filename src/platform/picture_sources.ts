@@ -1,7 +1,7 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { PictureSource } from '../theme/images';
 
 /** The address of a bundled picture in the browser build; none where it is not known yet. */
-export function addressOf(source: ImageSourcePropType): string | undefined {
+export function addressOf(source: PictureSource): string | undefined {
   if (source && typeof source === 'object' && !Array.isArray(source)) return source.uri;
   return undefined;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -48,8 +48,8 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
   const [howToOpen, setHowToOpen] = useState(false);
   // Set once COMPLETED opens the next screen; cleared when this screen is on top again.
   const covered = useRef(false);
-  const backControl = useRef<View>(null);
-  const infoControl = useRef<View>(null);
+  const backControl = useRef<ComponentRef<typeof View>>(null);
+  const infoControl = useRef<ComponentRef<typeof View>>(null);
 
   useEffect(() => myBanner.exercise.reload(), []);
 

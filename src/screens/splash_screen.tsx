@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
@@ -29,7 +29,7 @@ export function SplashScreen(_props: SplashScreenProps) {
   /** The countdown has run out; nothing is left to do unless the splash comes on top again. */
   const decided = useRef(false);
   const appLifecycleReactor = useRef<AppLifecycleReactor | null>(null);
-  const startOverControl = useRef<View>(null);
+  const startOverControl = useRef<ComponentRef<typeof View>>(null);
   const [unreadable, setUnreadable] = useState(false);
   const [confirmingStartOver, setConfirmingStartOver] = useState(false);
   /** The countdown runs; it starts again only when the splash comes on top again. */

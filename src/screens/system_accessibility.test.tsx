@@ -21,9 +21,6 @@ import {
 import { colors, increasedContrastColors } from '../theme';
 import { HorizontalNumberPicker } from '../widgets/horizontal_number_picker';
 
-// The bars module reads the platform natively and would warn that this is not Android.
-jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
-
 setUpAppTests();
 
 const info = jest.mocked(AccessibilityInfo);

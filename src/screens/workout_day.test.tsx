@@ -513,7 +513,7 @@ describe('the rest-day screen and the how-to sheet', () => {
   });
 
   it('a set row opens the sheet without a barrier; VIDEO opens the video and the sheet stays', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const screen = await startOnMainScreen(programme().toString());
     await openDay(screen, 1, 1);
     fireEvent.press(screen.getAllByRole('button', { name: /^SIT-UP/ })[0]);

@@ -25,6 +25,8 @@ export const fakeNotifications = {
   channels: new Map<string, unknown>(),
   /** Pending notifications by id. */
   scheduled: new Map<string, Scheduled>(),
+  /** What the app set to decide on a notification arriving while it is in front. */
+  handler: null as null | { handleNotification: (notification: unknown) => Promise<unknown> },
   /** Every call that schedules, cancels or dismisses, in order. */
   log: [] as string[],
   /** Awaited before the prompt and the scheduling calls answer; see `hold`. */
@@ -68,6 +70,11 @@ export enum AndroidImportance {
 export enum SchedulableTriggerInputTypes {
   DATE = 'date',
   TIME_INTERVAL = 'timeInterval',
+}
+
+// Set once when the app's module loads, so a test's reset keeps it.
+export function setNotificationHandler(handler: typeof fakeNotifications.handler) {
+  fakeNotifications.handler = handler;
 }
 
 export async function getPermissionsAsync() {

@@ -1,5 +1,8 @@
 // Every picture the app shows, by the asset path the rest of the app names it with.
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageURISource } from 'react-native';
+
+/** A bundled picture: a module id on phones, an address in the browser build. */
+export type PictureSource = number | ImageURISource;
 
 const byPath = {
   'assets/images/age.png': require('../../assets/images/age.png'),
@@ -19,7 +22,7 @@ const byPath = {
   'assets/images/splash.png': require('../../assets/images/splash.png'),
   'assets/images/test-banner.png': require('../../assets/images/test-banner.png'),
   'assets/images/troophy.png': require('../../assets/images/troophy.png'),
-} satisfies Record<string, ImageSourcePropType>;
+} satisfies Record<string, PictureSource>;
 
 export type AssetPath = keyof typeof byPath;
 
@@ -45,6 +48,6 @@ export const images = {
 export const splashDensities = [1, 2, 3] as const;
 
 /** The picture stored under an asset path such as the chosen exercise animation; none for an unknown path. */
-export function imageForAssetPath(path: string): ImageSourcePropType | undefined {
+export function imageForAssetPath(path: string): PictureSource | undefined {
   return Object.prototype.hasOwnProperty.call(byPath, path) ? byPath[path as AssetPath] : undefined;
 }

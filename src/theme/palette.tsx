@@ -4,6 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { colors, increasedContrastColors, type Palette } from './colors';
 
+/** What StyleSheet.create takes: named view, text and image styles. */
+type Styles = Parameters<typeof StyleSheet.create>[0];
+
 const PaletteContext = createContext<Palette>(colors);
 
 export interface PaletteProviderProps {
@@ -28,9 +31,7 @@ export function usePalette(): Palette {
  * Styles that use colours, built once per palette: `const useStyles = themedStyles((colors) =>
  * ({ ... }))` at the bottom of a file, `const styles = useStyles()` in the component.
  */
-export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
-  build: (colors: Palette) => T & StyleSheet.NamedStyles<T>,
-): () => T {
+export function themedStyles<T extends Styles>(build: (colors: Palette) => T & Styles): () => T {
   const sheets = new Map<Palette, T>();
   return function useThemedStyles() {
     const palette = usePalette();

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pop, useScreenTitle } from '../platform/navigation';
@@ -30,7 +30,7 @@ export function CustomBanner({
   const sheet = useOptionalSheet();
   const screenTitle = useScreenTitle();
 
-  const restoreControl = useRef<View>(null);
+  const restoreControl = useRef<ComponentRef<typeof View>>(null);
 
   const onRestore = () => sheet?.show(<ResetDataBottomSheet />, () => restoreControl.current);
 

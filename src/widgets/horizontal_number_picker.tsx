@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+} from 'react';
 import {
   Platform,
   Pressable,
@@ -85,7 +93,7 @@ export function HorizontalNumberPicker({
     [itemWidth, lastIndex],
   );
 
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ComponentRef<typeof ScrollView>>(null);
   // The cell under the frame right now; follows the finger while scrolling.
   const [centre, setCentre] = useState(() => indexOfValue(value));
   // Fixed after the first render: native scroll views jump whenever this prop changes.

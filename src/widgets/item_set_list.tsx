@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { fonts, pressedOpacity, themedStyles, usePalette } from '../theme';
@@ -17,7 +17,7 @@ export function ItemSetList({ repeatCount }: ItemSetListProps) {
   const colors = usePalette();
   const styles = useStyles();
   const sheet = useOptionalSheet();
-  const row = useRef<View>(null);
+  const row = useRef<ComponentRef<typeof View>>(null);
 
   return (
     <Pressable

@@ -1,5 +1,13 @@
 // Bottom sheets: attached to a screen without a barrier, or modal with one.
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Modal,
@@ -111,7 +119,7 @@ export function SheetPanel({
 }: SheetPanelProps) {
   const styles = useStyles();
   const { height } = useWindowDimensions();
-  const panel = useRef<View>(null);
+  const panel = useRef<ComponentRef<typeof View>>(null);
   const [overflows, setOverflows] = useState(false);
   const viewport = useRef(0);
   const content = useRef(0);

@@ -37,6 +37,15 @@ describe('notifications on the phone', () => {
     expect(fakeNotifications.scheduled.size).toBe(0);
   });
 
+  it('a notification arriving while the app is in front is not presented', async () => {
+    expect(await fakeNotifications.handler?.handleNotification({})).toEqual({
+      shouldShowBanner: false,
+      shouldShowList: false,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    });
+  });
+
   it('a time already past is shown a second from now', async () => {
     await notifications.schedule(rest, Date.now() - 5000);
     expect(fakeNotifications.scheduled.get('rest-timer')?.request.trigger.seconds).toBe(1);

@@ -13,6 +13,17 @@ const CHANNEL_ID = 'rest-timer';
 
 let channel: Promise<unknown> | null = null;
 
+// While the app is in front it tells the user itself (the rest ends on screen with a buzz), so a
+// notification arriving then is not presented; since SDK 58 the library presents it by default.
+ExpoNotifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: false,
+    shouldShowList: false,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  }),
+});
+
 // Android 13 shows the permission prompt only once the app has a channel.
 function ensureChannel(): Promise<unknown> {
   if (Platform.OS !== 'android') return Promise.resolve();

@@ -1,7 +1,7 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { PictureSource } from '../../theme/images';
 
 /** What each platform's picture preloading exports. */
 export interface PreloadImageModule {
   /** Fetches a picture ahead of its first use, in the pixel densities it ships in. */
-  preloadImage: (source: ImageSourcePropType, densities?: readonly number[]) => void;
+  preloadImage: (source: PictureSource, densities?: readonly number[]) => void;
 }

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import type { PictureSource } from '../../theme/images';
 
 export interface StretchedPictureProps {
-  source: ImageSourcePropType;
+  source: PictureSource;
   /** What the picture shows, for screen readers; none for a decorative one. */
   accessibilityLabel?: string;
   /** The pixel densities the picture ships in (picture.png, picture@2x.png, ...). */

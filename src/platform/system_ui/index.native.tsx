@@ -1,9 +1,7 @@
 import { activateKeepAwakeAsync } from 'expo-keep-awake';
-import * as NavigationBar from 'expo-navigation-bar';
+import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { debugLog } from '../debug_log';
 import type { SystemUiModule } from './types';
@@ -26,9 +24,10 @@ export const keepScreenAwake: SystemUiModule['keepScreenAwake'] = () => {
  * Black system bars. The app draws edge to edge on a black root, so the bars show black;
  * their icons are made light to stay visible on it.
  */
-export const SystemBars: SystemUiModule['SystemBars'] = () => {
-  useEffect(() => {
-    if (Platform.OS === 'android') NavigationBar.setStyle('light');
-  }, []);
-  return <StatusBar style="light" />;
-};
+export const SystemBars: SystemUiModule['SystemBars'] = () => (
+  <>
+    <StatusBar style="light" />
+    {/* 'light' is the buttons' colour; the bar is drawn only on Android */}
+    <NavigationBar style="light" />
+  </>
+);
