@@ -23,7 +23,7 @@ import { initialSafeAreaMetrics } from './platform/safe_area';
 import { afterNextFrame, whenIdle } from './platform/scheduling';
 import { keepScreenAwake, lockPortrait, SystemBars } from './platform/system_ui';
 import { SplashScreen } from './screens/splash_screen';
-import { settings } from './services/settings';
+import { AdManager } from './services/ad_helper';
 import { colors, fontFiles, PaletteProvider } from './theme';
 import { ProgressNotice } from './widgets/progress_notice';
 import { ScreenFrame } from './widgets/screen_frame';
@@ -229,7 +229,7 @@ function AppStack() {
 
 /** Start-up: the ad service (consent first) and keep-awake are started, not waited for. */
 export function startApp(): void {
-  void adService.initialize(settings.consent);
+  void adService.initialize(AdManager.serviceSettings);
   keepScreenAwake();
   registerRootComponent(MyApp);
 }

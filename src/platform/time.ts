@@ -1,9 +1,53 @@
 // Time for screens: the latest value for callbacks, a periodic tick, and a countdown against the
-// monotonic clock.
+// monotonic clock, which also counts the time the device slept.
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
-/** Time since the app started: it keeps running in the background and ignores the device's clock. */
-export const monotonicNow = () => performance.now();
+type StatusSource = Pick<typeof AppState, 'addEventListener'>;
+
+/**
+ * The monotonic clock plus the time the device slept while the app was away. A phone's monotonic
+ * clock stops in deep sleep (and so may a browser's), so on each return from the background the
+ * time away is the larger of the monotonic and the wall-clock time that passed: a sleep counts,
+ * and a device clock moved back does not take time off. While the app is on screen only the
+ * monotonic clock moves it, so changing the device's clock then changes nothing.
+ */
+export class AwakeClock {
+  private sleptMs = 0;
+  private leftAt: { wall: number; monotonic: number } | null = null;
+  private subscribed = false;
+
+  constructor(
+    private readonly source: StatusSource = AppState,
+    private readonly monotonic: () => number = () => performance.now(),
+    private readonly wall: () => number = () => Date.now(),
+  ) {}
+
+  now(): number {
+    if (!this.subscribed) {
+      this.subscribed = true;
+      this.source.addEventListener('change', (status) => this.onStatus(status));
+    }
+    return this.monotonic() + this.sleptMs;
+  }
+
+  // The system's own events, not the app's filtered trips: a sleep under a full-screen ad counts.
+  private onStatus(status: AppStateStatus): void {
+    if (status === 'background') {
+      this.leftAt ??= { wall: this.wall(), monotonic: this.monotonic() };
+    } else if (status === 'active' && this.leftAt) {
+      const wallMs = this.wall() - this.leftAt.wall;
+      const monotonicMs = this.monotonic() - this.leftAt.monotonic;
+      this.sleptMs += Math.max(0, wallMs - monotonicMs);
+      this.leftAt = null;
+    }
+  }
+}
+
+const awakeClock = new AwakeClock();
+
+/** Time that keeps running in the background and in sleep, and ignores the device's clock on screen. */
+export const monotonicNow = () => awakeClock.now();
 
 /**
  * A ref that holds the value of the latest render, for callbacks that outlive it (timers,

@@ -1,7 +1,7 @@
 // The whole app on the device's ad service, over a fake SDK, with AppState scripted as Android
 // sends it.
 import { fireEvent } from '@testing-library/react-native';
-import type { AppStateStatus } from 'react-native';
+import { Platform, type AppStateStatus } from 'react-native';
 
 import { User } from '../models/User';
 import { Week } from '../models/Week';
@@ -9,12 +9,13 @@ import { createAdService } from '../platform/ads/index.native';
 import type { AdService } from '../platform/ads/types';
 import { COVER_GRACE_MS, SystemAppState } from '../platform/app_state';
 import { create1Week } from '../services/program';
-import { settings } from '../services/settings';
+import { AdManager } from '../services/ad_helper';
 import { fakeSdk, type FakeFullScreenAd } from '../testing/fake_ads_sdk';
 import {
   advance,
   currentRouteName,
   debugLines,
+  renderApp,
   setUpAppTests,
   startOnMainScreen,
 } from '../testing/app_harness';
@@ -39,6 +40,8 @@ setUpAppTests();
 // Each test is a run of its own: a fresh SDK, and a fresh ad service that no app-open ad
 // manager of an earlier test still listens to.
 beforeEach(async () => {
+  // Ads are served on Android only; the iOS test below puts the platform back.
+  jest.replaceProperty(Platform, 'OS', 'android');
   fake.reset();
   const source = {
     addEventListener: (_type: string, listener: (status: AppStateStatus) => void) => {
@@ -47,7 +50,7 @@ beforeEach(async () => {
     },
   };
   ads.adService = createAdService(new SystemAppState(source as never));
-  await ads.adService.initialize(settings.consent);
+  await ads.adService.initialize(AdManager.serviceSettings);
 });
 
 const programme = () =>
@@ -83,8 +86,15 @@ describe('app-open ads on the device', () => {
     await script([['ad', dayAd, 'opened'], 'background', ['ad', dayAd, 'closed'], 'active']);
     expect(appOpen.show).not.toHaveBeenCalled();
 
-    // A real trip home and back.
+    // A real trip home and back, but within a minute of the interstitial's close: the app-open
+    // ad is kept for the next return.
     await advance(COVER_GRACE_MS);
+    await script(['background', 'active']);
+    expect(appOpen.show).not.toHaveBeenCalled();
+    expect(debugLines).toContain(
+      'Another full-screen ad closed less than a minute ago. Keeping this one.',
+    );
+    await advance(60_000);
     await script(['background', 'active']);
     expect(appOpen.show).toHaveBeenCalledTimes(1);
 
@@ -93,7 +103,7 @@ describe('app-open ads on the device', () => {
     await advance(COVER_GRACE_MS);
     expect(created(fake.createAppOpenAd)).toHaveLength(2);
     expect(appOpen.show).toHaveBeenCalledTimes(1);
-    expect(debugLines.filter((line) => line === 'New AppState state: foreground')).toHaveLength(1);
+    expect(debugLines.filter((line) => line === 'New AppState state: foreground')).toHaveLength(2);
     expect(currentRouteName()).toBe('exercise');
 
     // Nothing was dropped unreleased: what is not destroyed is still held for a later show.
@@ -105,11 +115,69 @@ describe('app-open ads on the device', () => {
     ]);
   });
 
+  /** Every app-open ad created so far has loaded; gives how many times one was shown. */
+  async function appOpenShowsAfterReturn(): Promise<number> {
+    created(fake.createAppOpenAd).forEach((ad) => ad.emit('loaded'));
+    await advance(COVER_GRACE_MS);
+    await script(['background', 'active']);
+    return created(fake.createAppOpenAd).reduce(
+      (shows, ad) => shows + ad.show.mock.calls.length,
+      0,
+    );
+  }
+
+  it('after "Reset all data" (a new splash), one return shows exactly one app-open ad', async () => {
+    const screen = await startOnMainScreen(programme());
+    fireEvent.press(screen.getByRole('button', { name: 'Reset all data' }));
+    fireEvent.press(screen.getByRole('button', { name: 'RESET' }));
+    await advance(4000);
+    expect(currentRouteName()).toBe('test');
+    expect(await appOpenShowsAfterReturn()).toBe(1);
+  });
+
+  it('when the system builds the app screen again (the root remounts), one return shows one ad', async () => {
+    const screen = await startOnMainScreen(programme());
+    screen.unmount();
+    await renderApp();
+    await advance(4000);
+    expect(currentRouteName()).toBe('/main');
+    expect(await appOpenShowsAfterReturn()).toBe(1);
+  });
+
   it('where no consent is asked for, the reset sheet has no privacy options', async () => {
     const screen = await startOnMainScreen(programme());
     fireEvent.press(screen.getByRole('button', { name: 'Reset all data' }));
     expect(screen.getByText('Reset all data?')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
     expect(fake.AdsConsent.loadAndShowConsentFormIfRequired).not.toHaveBeenCalled();
+  });
+});
+
+describe('on iOS, where the app has no ad units', () => {
+  beforeEach(async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    fake.reset();
+    ads.adService = createAdService(new SystemAppState({ addEventListener: () => ({}) } as never));
+    await ads.adService.initialize(AdManager.serviceSettings);
+  });
+
+  it('starts no consent flow and no SDK, requests no ad, and the workout screens draw', async () => {
+    const screen = await startOnMainScreen(programme());
+    fireEvent.press(screen.getByRole('button', { name: 'Week 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'DAY 1, 5 Sets, not completed' }));
+    await advance(300);
+    fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+    await advance(300);
+    expect(currentRouteName()).toBe('exercise');
+    fireEvent.press(screen.getByRole('button', { name: 'COMPLETED' }));
+    await advance(10);
+    expect(currentRouteName()).toBe('timer');
+    expect(screen.getByText('01:30')).toBeTruthy();
+
+    expect(fake.AdsConsent.requestInfoUpdate).not.toHaveBeenCalled();
+    expect(fake.initialize).not.toHaveBeenCalled();
+    expect(fake.createAppOpenAd).not.toHaveBeenCalled();
+    expect(fake.createInterstitialAd).not.toHaveBeenCalled();
+    expect(fake.banner.props).toBeNull();
   });
 });

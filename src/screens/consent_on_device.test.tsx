@@ -1,11 +1,12 @@
 // Where the law asks for consent: the whole app on the device's ad service, over a fake SDK.
 import { fireEvent } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { User } from '../models/User';
 import { Week } from '../models/Week';
 import { adService } from '../platform/ads';
 import { create1Week } from '../services/program';
-import { settings } from '../services/settings';
+import { AdManager } from '../services/ad_helper';
 import { fakeSdk } from '../testing/fake_ads_sdk';
 import {
   advance,
@@ -26,13 +27,16 @@ const fake = fakeSdk();
 
 setUpAppTests();
 
+// Ads are served on Android only.
+beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
 const programme = () =>
   new User([create1Week(1), ...Array.from({ length: 5 }, () => new Week([], false))]).toString();
 
 it('asks before the first ad request, without holding up the splash; privacy options reopen it', async () => {
   fake.reset();
   fake.consent.region = 'eea';
-  void adService.initialize(settings.consent);
+  void adService.initialize(AdManager.serviceSettings);
 
   // The main screen opens on time behind the form; no ad has been asked for.
   const screen = await startOnMainScreen(programme());

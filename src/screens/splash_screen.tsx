@@ -5,10 +5,10 @@ import { debugLog } from '../platform/debug_log';
 import { push, useOnFocus, useRefuseSystemBack, useScreenTitle } from '../platform/navigation';
 import { SystemBars } from '../platform/system_ui';
 import { useInterval } from '../platform/time';
-import { AppLifecycleReactor } from '../services/app_lifecycle_reactor';
-import { AppOpenAdManager } from '../services/app_open_ad_manager';
+import type { AppLifecycleReactor } from '../services/app_lifecycle_reactor';
 import { setCurrentUser } from '../services/current_user';
 import { deletePref, getGifData, getTestData, getUserData } from '../services/shared_pref';
+import { startAppOpenAds } from '../services/run_state';
 import { onUnreadableProgress } from '../services/unreadable_progress';
 import { fonts, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
@@ -90,12 +90,7 @@ export function SplashScreen(_props: SplashScreenProps) {
   });
 
   useEffect(() => {
-    if (!appLifecycleReactor.current) {
-      const appOpenAdManager = new AppOpenAdManager();
-      appOpenAdManager.loadAd();
-      appLifecycleReactor.current = new AppLifecycleReactor(appOpenAdManager);
-      appLifecycleReactor.current.listenToAppStateChanges();
-    }
+    appLifecycleReactor.current ??= startAppOpenAds();
   }, []);
 
   const onStartOverConfirmed = async () => {

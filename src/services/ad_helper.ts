@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import type { AdServiceSettings } from '../platform/ads/types';
 import { settings } from './settings';
 
 // Ads are served on Android only; elsewhere every unit id is empty.
@@ -14,5 +15,15 @@ export const AdManager = {
   },
   get appOpenAdUnitId(): string {
     return onAndroid(settings.appOpenAdUnitId);
+  },
+  /** What the ad service is started with: the unit ids of this platform (none off Android). */
+  get serviceSettings(): AdServiceSettings {
+    return {
+      unitIds: [this.bannerAdUnitId, this.interstitialAdUnitId, this.appOpenAdUnitId].filter(
+        (id) => id !== '',
+      ),
+      consent: settings.consent,
+      testDeviceIds: settings.adTestDeviceIds,
+    };
   },
 };

@@ -7,9 +7,9 @@ import type { AppOpenAdManager } from './app_open_ad_manager';
 export class AppLifecycleReactor {
   constructor(readonly appOpenAdManager: AppOpenAdManager) {}
 
-  /** Listens for the rest of the run; the subscription is never cancelled. */
-  listenToAppStateChanges(): void {
-    adService.startAppStateEvents((state) => this._onAppStateChanged(state));
+  /** Listens for the rest of the run; gives the stop, which only a new run (a test) calls. */
+  listenToAppStateChanges(): () => void {
+    return adService.startAppStateEvents((state) => this._onAppStateChanged(state));
   }
 
   _onAppStateChanged(state: AppState): void {

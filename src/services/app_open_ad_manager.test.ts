@@ -5,6 +5,7 @@ import { setDebugLogSink } from '../platform/debug_log';
 import { AdManager } from './ad_helper';
 import { AppLifecycleReactor } from './app_lifecycle_reactor';
 import { AppOpenAdManager } from './app_open_ad_manager';
+import { FullScreenPacing } from './full_screen_pacing';
 import { InterstitialSlot } from './interstitial_slot';
 import { settings } from './settings';
 
@@ -151,6 +152,88 @@ describe('replaced ads', () => {
     expect(slot.ad).not.toBe(first);
     expect(disposed(first)).toBe(true);
     expect(disposed(slot.ad)).toBe(false);
+  });
+});
+
+describe('one full-screen ad at a time, a minute apart', () => {
+  async function loadedSlot(pacing: FullScreenPacing) {
+    const slot = new InterstitialSlot(pacing);
+    slot.load();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(slot.ad).not.toBeNull();
+    return slot;
+  }
+
+  it('an app-open ad within a minute of an interstitial closing is kept for the next return', async () => {
+    const pacing = new FullScreenPacing();
+    const slot = await loadedSlot(pacing);
+    const manager = new AppOpenAdManager(pacing);
+    const appOpen = await loaded(manager);
+    slot.showIfLoaded();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(simulatedAds.getCovering()).toBe(slot.ad);
+    // Asked while the interstitial is on screen, and just after its close.
+    manager.showAdIfAvailable();
+    simulatedAds.dismiss();
+    await jest.advanceTimersByTimeAsync(59_000);
+    manager.showAdIfAvailable();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(simulatedAds.getCovering()).toBeNull();
+    expect(manager.appOpenAd).toBe(appOpen);
+    expect(lines.filter((line) => line.startsWith('Another full-screen ad'))).toHaveLength(2);
+
+    await jest.advanceTimersByTimeAsync(1000);
+    manager.showAdIfAvailable();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(simulatedAds.getCovering()).toBe(appOpen);
+  });
+
+  it('an interstitial within a minute of an app-open ad closing is not shown, and stays held', async () => {
+    const pacing = new FullScreenPacing();
+    const manager = new AppOpenAdManager(pacing);
+    await loaded(manager);
+    const slot = await loadedSlot(pacing);
+    const held = slot.ad;
+    manager.showAdIfAvailable();
+    await jest.advanceTimersByTimeAsync(0);
+    simulatedAds.dismiss();
+    await jest.advanceTimersByTimeAsync(30_000);
+    slot.showIfLoaded();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(simulatedAds.getCovering()).toBeNull();
+    expect(slot.ad).toBe(held);
+    await jest.advanceTimersByTimeAsync(30_000);
+    slot.showIfLoaded();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(simulatedAds.getCovering()).toBe(held);
+  });
+
+  it('an ad that could not be shown starts no wait', async () => {
+    simulatedAds.configure({ mode: 'showfail' });
+    const pacing = new FullScreenPacing();
+    const slot = await loadedSlot(pacing);
+    slot.showIfLoaded();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(pacing.mayShow()).toBe(true);
+  });
+
+  it.each([
+    ['held an hour is still shown', HOUR, true],
+    ['held longer is released and loaded afresh instead', HOUR + 1000, false],
+  ])('an interstitial %s', async (_name, age, shown) => {
+    const slot = await loadedSlot(new FullScreenPacing());
+    const held = slot.ad!;
+    jest.setSystemTime(Date.now() + age);
+    slot.showIfLoaded();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(simulatedAds.getCovering() === held).toBe(shown);
+    if (!shown) {
+      expect((held as unknown as { disposed: boolean }).disposed).toBe(true);
+      expect(lines).toContain('InterstitialAd held longer than an hour. Loading another ad.');
+      await jest.advanceTimersByTimeAsync(100);
+      expect(slot.ad).not.toBeNull();
+      expect(slot.ad).not.toBe(held);
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import { adService } from '../platform/ads';
 import { EMPTY_REQUEST, type AppOpenAd } from '../platform/ads/types';
 import { debugLog } from '../platform/debug_log';
 import { AdManager } from './ad_helper';
+import { FullScreenPacing } from './full_screen_pacing';
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -16,6 +17,9 @@ export class AppOpenAdManager {
   adUnitId = AdManager.appOpenAdUnitId;
   /** The ad handed to show() until it is dismissed or fails to show. */
   private shownAd: AppOpenAd | null = null;
+
+  /** `pacing` is shared with the run's interstitials. */
+  constructor(private readonly pacing: FullScreenPacing = new FullScreenPacing()) {}
 
   loadAd(): void {
     adService.loadAppOpenAd(this.adUnitId, EMPTY_REQUEST, 'portrait', {
@@ -52,6 +56,10 @@ export class AppOpenAdManager {
       this.loadAd();
       return;
     }
+    if (!this.pacing.mayShow()) {
+      debugLog('Another full-screen ad closed less than a minute ago. Keeping this one.');
+      return;
+    }
     ad.fullScreenContentCallback = {
       onAdShowedFullScreenContent: (shown) => {
         this.isShowingAd = true;
@@ -59,6 +67,7 @@ export class AppOpenAdManager {
       },
       onAdFailedToShowFullScreenContent: (failed, error) => {
         debugLog(`${failed} onAdFailedToShowFullScreenContent: ${error}`);
+        this.pacing.gone(false);
         this.isShowingAd = false;
         this.shownAd = null;
         failed.dispose();
@@ -66,6 +75,7 @@ export class AppOpenAdManager {
       },
       onAdDismissedFullScreenContent: (dismissed) => {
         debugLog(`${dismissed} onAdDismissedFullScreenContent`);
+        this.pacing.gone(true);
         this.isShowingAd = false;
         this.shownAd = null;
         dismissed.dispose();
@@ -74,6 +84,7 @@ export class AppOpenAdManager {
       },
     };
     this.shownAd = ad;
+    this.pacing.showing();
     ad.show();
   }
 }

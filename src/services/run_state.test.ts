@@ -1,3 +1,4 @@
+import { simulatedAds } from '../platform/ads';
 import type { InterstitialAd } from '../platform/ads/types';
 import * as runState from './run_state';
 
@@ -18,5 +19,22 @@ describe('resetRunState', () => {
     expect(myBanner.timer).not.toBe(banners.timer);
     expect(runState.selectedAge).toBe(20);
     expect(runState.gifPath).toBe('');
+  });
+});
+
+describe('startAppOpenAds', () => {
+  it('starts one manager and one listener per run, whoever asks; a new run stops the old one', () => {
+    simulatedAds.reset();
+    const first = runState.startAppOpenAds();
+    expect(runState.startAppOpenAds()).toBe(first);
+    expect(simulatedAds.requests.filter((request) => request.format === 'appOpen')).toHaveLength(1);
+    const onState = jest.spyOn(first, '_onAppStateChanged');
+
+    runState.resetRunState();
+    const second = runState.startAppOpenAds();
+    expect(second).not.toBe(first);
+    simulatedAds.emitAppState('foreground');
+    expect(onState).not.toHaveBeenCalled();
+    runState.resetRunState();
   });
 });

@@ -7,14 +7,18 @@ const DEFAULT_DEMO_VIDEO_URL = 'https://www.youtube.com/results?search_query=how
 
 const GEOGRAPHIES = ['eea', 'regulatedUsState', 'other'] as const;
 
-/** For testing the consent form on a device: where to pretend to be, and which devices may. */
-function consentSettings(geography: string | undefined, deviceIds: string | undefined) {
-  const debugGeography = GEOGRAPHIES.find((value) => value === geography) ?? null;
-  const testDeviceIds = (deviceIds ?? '')
+/** A comma-separated list of ids, without blanks. */
+function idList(ids: string | undefined): string[] {
+  return (ids ?? '')
     .split(',')
     .map((id) => id.trim())
     .filter((id) => id !== '');
-  return { debugGeography, testDeviceIds };
+}
+
+/** For testing the consent form on a device: where to pretend to be, and which devices may. */
+function consentSettings(geography: string | undefined, deviceIds: string | undefined) {
+  const debugGeography = GEOGRAPHIES.find((value) => value === geography) ?? null;
+  return { debugGeography, testDeviceIds: idList(deviceIds) };
 }
 
 export const settings = {
@@ -26,4 +30,6 @@ export const settings = {
     process.env.EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY,
     process.env.EXPO_PUBLIC_CONSENT_TEST_DEVICE_IDS,
   ),
+  /** Physical phones that get test ads from real units while the app is developed on them. */
+  adTestDeviceIds: idList(process.env.EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS),
 } as const;

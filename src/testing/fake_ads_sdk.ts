@@ -76,7 +76,11 @@ class FullScreenAd implements FakeFullScreenAd {
 const ads: FullScreenAd[] = [];
 const hooks: { onCreate: ((ad: FakeFullScreenAd) => void) | null } = { onCreate: null };
 
+// As the SDK: any string is taken here (an empty one fails only in the native load).
 const create = (adUnitId: string, requestOptions: unknown) => {
+  if (typeof adUnitId !== 'string') {
+    throw new Error("createForAdRequest(*) 'adUnitId' expected an string value.");
+  }
   const ad = new FullScreenAd(adUnitId, requestOptions);
   ads.push(ad);
   hooks.onCreate?.(ad);
@@ -85,6 +89,7 @@ const create = (adUnitId: string, requestOptions: unknown) => {
 const createAppOpenAd = jest.fn(create);
 const createInterstitialAd = jest.fn(create);
 const initialize = jest.fn(() => Promise.resolve([]));
+const setRequestConfiguration = jest.fn((_configuration: unknown) => Promise.resolve());
 
 /** The consent side: `region` decides what an update says; a shown form waits for `answer`. */
 const consent = {
@@ -124,6 +129,10 @@ let mounts = 0;
 function BannerAd(props: FakeBannerProps) {
   const React = require('react');
   const { View } = require('react-native');
+  // As the SDK's banner: drawn without a unit id, it throws, and nothing above catches it.
+  React.useEffect(() => {
+    if (!props.unitId) throw new Error("BannerAd: 'unitId' expected a valid string unit ID.");
+  }, [props.unitId]);
   // The test reads the props the app gave the SDK's banner.
   // eslint-disable-next-line react-hooks/immutability
   banner.props = props;
@@ -134,6 +143,7 @@ function BannerAd(props: FakeBannerProps) {
 
 const fake = {
   initialize,
+  setRequestConfiguration,
   createAppOpenAd,
   createInterstitialAd,
   ads,
@@ -149,15 +159,19 @@ const fake = {
     consent.region = 'elsewhere';
     consent.info = { ...NOT_REQUIRED };
     consent.pendingForm = null;
-    [initialize, createAppOpenAd, createInterstitialAd, ...Object.values(AdsConsent)].forEach(
-      (mock) => mock.mockClear(),
-    );
+    [
+      initialize,
+      setRequestConfiguration,
+      createAppOpenAd,
+      createInterstitialAd,
+      ...Object.values(AdsConsent),
+    ].forEach((mock) => mock.mockClear());
   },
 };
 
 export type FakeSdk = typeof fake;
 
-export default () => ({ initialize });
+export default () => ({ initialize, setRequestConfiguration });
 export const AdEventType = { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' };
 export const BannerAdSize = { BANNER: 'BANNER' };
 export const AppOpenAd = { createForAdRequest: createAppOpenAd };

@@ -9,8 +9,8 @@ import {
   EMPTY_REQUEST,
   type AdError,
   type AdService,
+  type AdServiceSettings,
   type AppOpenAd,
-  type ConsentSettings,
   type InterstitialAd,
 } from './types';
 
@@ -41,7 +41,11 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const lastAd = () => fake.ads[fake.ads.length - 1];
 
-const NO_SETTINGS: ConsentSettings = { debugGeography: null, testDeviceIds: [] };
+const NO_SETTINGS: AdServiceSettings = {
+  unitIds: [UNIT],
+  consent: { debugGeography: null, testDeviceIds: [] },
+  testDeviceIds: [],
+};
 
 /** The system's AppState changes, as Android or iOS send them, into the service's filter. */
 let systemState: (status: AppStateStatus) => void = () => undefined;
@@ -90,6 +94,55 @@ describe('initialize', () => {
     await expect(service.initialize(NO_SETTINGS)).resolves.toBeUndefined();
     service.loadInterstitialAd(UNIT, EMPTY_REQUEST, loadCallbacks());
     expect(fake.createInterstitialAd).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the test devices to the SDK before starting it, so real units serve them test ads', async () => {
+    fake.reset();
+    const service = freshService();
+    await service.initialize({ ...NO_SETTINGS, testDeviceIds: ['EMULATOR', 'A1B2'] });
+    expect(fake.setRequestConfiguration).toHaveBeenCalledWith({
+      testDeviceIdentifiers: ['EMULATOR', 'A1B2'],
+    });
+    expect(fake.setRequestConfiguration.mock.invocationCallOrder[0]).toBeLessThan(
+      fake.initialize.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('with no unit id (iOS) stays off: no consent, no SDK, no ad requested, no banner drawn', async () => {
+    fake.reset();
+    const service = freshService();
+    await service.initialize({ ...NO_SETTINGS, unitIds: [] });
+    const appOpen = loadCallbacks();
+    const interstitial = loadCallbacks();
+    service.loadAppOpenAd('', EMPTY_REQUEST, 'portrait', appOpen);
+    service.loadInterstitialAd('', EMPTY_REQUEST, interstitial);
+    const banner = service.createBannerAd('', BANNER_SIZE, EMPTY_REQUEST, {});
+    render(<BannerAdView ad={banner} />);
+    act(() => banner.load());
+    await act(flush);
+
+    expect(fake.AdsConsent.requestInfoUpdate).not.toHaveBeenCalled();
+    expect(fake.initialize).not.toHaveBeenCalled();
+    expect(fake.createAppOpenAd).not.toHaveBeenCalled();
+    expect(fake.createInterstitialAd).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('sdk-banner')).toBeNull();
+    for (const callbacks of [appOpen, interstitial]) {
+      expect(String(callbacks.onAdFailedToLoad.mock.calls[0][0])).toBe(
+        'AdError(no-unit-id: This platform has no ad unit.)',
+      );
+    }
+  });
+});
+
+describe('the fake SDK', () => {
+  it("throws from a banner drawn without a unit id, as the SDK's own does", () => {
+    const { BannerAd } = jest.requireMock<{
+      BannerAd: (props: { unitId: string; size: string }) => null;
+    }>('react-native-google-mobile-ads');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<BannerAd unitId="" size="BANNER" />)).toThrow(
+      "BannerAd: 'unitId' expected a valid string unit ID.",
+    );
   });
 });
 
@@ -418,7 +471,10 @@ describe('banner', () => {
 });
 
 describe('consent', () => {
-  const settings: ConsentSettings = { debugGeography: 'eea', testDeviceIds: ['33BE2250B43518CC'] };
+  const settings: AdServiceSettings = {
+    ...NO_SETTINGS,
+    consent: { debugGeography: 'eea', testDeviceIds: ['33BE2250B43518CC'] },
+  };
 
   function inTheEea(): AdService {
     fake.reset();

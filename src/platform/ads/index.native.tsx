@@ -24,6 +24,7 @@ import {
   type AdLoadCallbacks,
   type AdRequest,
   type AdService,
+  type AdServiceSettings,
   type AdSize,
   type AdsModule,
   type AppOpenAd,
@@ -205,6 +206,11 @@ class DeviceBannerAd implements BannerAd {
 
   load(): void {
     const generation = ++this.generation;
+    // The SDK's banner throws when drawn without a unit id: none is drawn, as after a failure.
+    if (this.adUnitId === '') {
+      this.set(0);
+      return;
+    }
     this.gate.request(
       () => {
         if (generation === this.generation) this.set(++bannerLoads);
@@ -253,6 +259,10 @@ function noConsentError(): AdError {
   return new DeviceAdError('no-consent', 'Ads may not be requested without consent.');
 }
 
+function noUnitError(): AdError {
+  return new DeviceAdError('no-unit-id', 'This platform has no ad unit.');
+}
+
 const DEBUG_GEOGRAPHY: Record<NonNullable<ConsentSettings['debugGeography']>, number> = {
   eea: AdsConsentDebugGeography.EEA,
   regulatedUsState: AdsConsentDebugGeography.REGULATED_US_STATE,
@@ -279,12 +289,16 @@ function consentState(info: AdsConsentInfo): AdConsentState {
 export function createAdService(appState: SystemAppState = systemAppState): AdService {
   const gate = new ConsentGate(false);
   let sdkStarted = false;
+  let testDeviceIds: readonly string[] = [];
 
   // Ads go out only once consent allows them; the SDK is started then too, as Google asks.
   const startSdk = async (): Promise<void> => {
     if (sdkStarted) return;
     sdkStarted = true;
     try {
+      if (testDeviceIds.length > 0) {
+        await mobileAds().setRequestConfiguration({ testDeviceIdentifiers: [...testDeviceIds] });
+      }
       await mobileAds().initialize();
     } catch (error) {
       debugLog(`The ad service did not start: ${toAdError(error)}`);
@@ -328,6 +342,10 @@ export function createAdService(appState: SystemAppState = systemAppState): AdSe
     create: () => SdkFullScreenAd,
     callbacks: AdLoadCallbacks<DeviceFullScreenAd<F>>,
   ): void {
+    if (adUnitId === '') {
+      later(() => callbacks.onAdFailedToLoad(noUnitError()));
+      return;
+    }
     gate.request(
       () => {
         let sdkAd: SdkFullScreenAd;
@@ -344,12 +362,22 @@ export function createAdService(appState: SystemAppState = systemAppState): AdSe
     );
   }
 
+  const start = async (settings: AdServiceSettings): Promise<void> => {
+    // No unit here (iOS): no consent form, no SDK, and every request is refused.
+    if (settings.unitIds.length === 0) {
+      gate.settle({ canRequestAds: false, privacyOptionsRequired: false });
+      return;
+    }
+    testDeviceIds = settings.testDeviceIds;
+    await gatherConsent(settings.consent);
+  };
+
   let initializing: Promise<void> | null = null;
 
   return {
     // Start-up never waits for this, so a failure must not surface as an unhandled rejection.
     initialize(settings) {
-      initializing ??= gatherConsent(settings).catch((error: unknown) =>
+      initializing ??= start(settings).catch((error: unknown) =>
         debugLog(`Consent could not be gathered: ${String(error)}`),
       );
       return initializing;
@@ -391,7 +419,7 @@ export function createAdService(appState: SystemAppState = systemAppState): AdSe
     },
 
     startAppStateEvents(listener) {
-      appState.listen(listener);
+      return appState.listen(listener);
     },
   };
 }

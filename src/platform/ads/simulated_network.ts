@@ -299,12 +299,16 @@ export class SimulatedAdNetwork implements AdService {
     return new SimulatedBannerAd(this, adUnitId, size, listener);
   }
 
-  startAppStateEvents(listener: (state: AppState) => void): void {
+  startAppStateEvents(listener: (state: AppState) => void): () => void {
     this.appStateListeners.push(listener);
     if (!this.systemAppStateStarted) {
       this.systemAppStateStarted = true;
       this.appState.listen((state) => this.emitAppState(state));
     }
+    return () => {
+      const index = this.appStateListeners.indexOf(listener);
+      if (index >= 0) this.appStateListeners.splice(index, 1);
+    };
   }
 
   /** Tells every app state listener the app changed state (tests; the system does it too). */

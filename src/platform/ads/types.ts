@@ -107,13 +107,25 @@ export interface ConsentSettings {
   readonly testDeviceIds: readonly string[];
 }
 
+/** What the service is started with; all of it is fixed when the app is built. */
+export interface AdServiceSettings {
+  /**
+   * The unit ids the app requests ads for. Where none is set (a platform the app has no units
+   * for) the device's service stays off: no consent form, no SDK, and no ad is requested.
+   */
+  readonly unitIds: readonly string[];
+  readonly consent: ConsentSettings;
+  /** Hashed ids of physical phones that get test ads from real units, as the SDK logs them. */
+  readonly testDeviceIds: readonly string[];
+}
+
 export interface AdService {
   /**
    * Starts the service: updates the consent information, shows the consent form where the law
    * requires one, then starts the ads. Nobody needs to wait for it. Ads requested before it is
    * known whether they may be are held until then, and fail to load if they may not.
    */
-  initialize(settings: ConsentSettings): Promise<void>;
+  initialize(settings: AdServiceSettings): Promise<void>;
   readonly consent: AdConsent;
   loadAppOpenAd(
     adUnitId: string,
@@ -134,9 +146,10 @@ export interface AdService {
   ): BannerAd;
   /**
    * Starts the stream of app state events: one each time the app goes to the background or
-   * comes back to the foreground. A full-screen ad covering the app is no trip.
+   * comes back to the foreground. A full-screen ad covering the app is no trip. Gives the
+   * function that stops it.
    */
-  startAppStateEvents(listener: (state: AppState) => void): void;
+  startAppStateEvents(listener: (state: AppState) => void): () => void;
 }
 
 /** What each platform's ads module exports. */
