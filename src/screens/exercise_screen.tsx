@@ -38,12 +38,12 @@ export function getRepeatCountText(repeatCount: string): string {
 }
 
 /** Works through a training day one set at a time. */
-export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenProps) {
+export function ExerciseScreen({ _day, _weekIndex, _dayIndex, resumeAt }: ExerciseScreenProps) {
   const colors = usePalette();
   const styles = useStyles();
   const screenTitle = useScreenTitle();
   // Survives rebuilds while the screen stays on the stack; lost when it closes.
-  const [_setIndex, setSetIndex] = useState(() => startingSetIndex(_day));
+  const [_setIndex, setSetIndex] = useState(() => resumeAt ?? startingSetIndex(_day));
   const [givingUp, setGivingUp] = useState(false);
   const [howToOpen, setHowToOpen] = useState(false);
   // Set once COMPLETED opens the next screen; cleared when this screen is on top again.
@@ -72,6 +72,9 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
       {
         repeatCountText: getRepeatCountText(_day.sets[next].repeatCount),
         setPositionText: `${next + 1}/${n}`,
+        weekNumber: _weekIndex,
+        dayNumber: _dayIndex,
+        setIndex: next,
       },
       NEXT_SCREEN_FADE_MS,
     );

@@ -8,7 +8,8 @@ import { useInterval } from '../platform/time';
 import type { AppLifecycleReactor } from '../services/app_lifecycle_reactor';
 import { setCurrentUser } from '../services/current_user';
 import { deletePref, getGifData, getTestData, getUserData } from '../services/shared_pref';
-import { startAppOpenAds } from '../services/run_state';
+import { takeRestToResume } from '../services/rest_notification';
+import { loadInterstitialAdFinish, startAppOpenAds } from '../services/run_state';
 import { onUnreadableProgress } from '../services/unreadable_progress';
 import { fonts, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
@@ -49,9 +50,27 @@ export function SplashScreen(_props: SplashScreenProps) {
         );
         return;
       }
-      setCurrentUser(await getUserData());
-      getGifData().catch((error: unknown) => debugLog(`Could not read "deneme": ${String(error)}`));
+      const user = await getUserData();
+      setCurrentUser(user);
+      const resume = await takeRestToResume(user);
+      const gifRead = getGifData().catch((error: unknown) =>
+        debugLog(`Could not read "deneme": ${String(error)}`),
+      );
       push('/main', {}, null);
+      if (resume) {
+        // Started from a rest's notification: back on that day, at the set after the rest,
+        // whose animation shows at once.
+        await gifRead;
+        // As NEXT does, so FINISH has its ad.
+        loadInterstitialAdFinish();
+        const { weekNumber, dayNumber, day, setIndex } = resume;
+        push('dayDetail', { weekNumber, dayNumber, day }, null);
+        push(
+          'exercise',
+          { _day: day, _weekIndex: weekNumber, _dayIndex: dayNumber, resumeAt: setIndex },
+          null,
+        );
+      }
     } catch (error) {
       // Damaged stored text: say so and offer a way out instead of waiting here for ever.
       debugLog(`Saved progress could not be read: ${String(error)}`);

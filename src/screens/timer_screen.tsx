@@ -1,16 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { vibrateShort } from '../platform/haptics';
 import { pop, useScreenTitle, type ScreenProps } from '../platform/navigation';
 import { countdownStep, monotonicNow, useInterval } from '../platform/time';
 import { myBanner } from '../services/run_state';
 import {
-  askForRestNotifications,
+  allowExactNotifications,
   RestNotice,
   restNotificationBody,
+  shouldExplainLateNotifications,
 } from '../services/rest_notification';
-import { fonts, themedStyles, typography, usePalette } from '../theme';
+import { fonts, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
 import { BannerBox } from '../widgets/banner_box';
 import { Band } from '../widgets/band';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
@@ -49,7 +50,13 @@ export function getTimeString(seconds: number): string {
 }
 
 /** The rest between two sets: 90 seconds, a tip and the coming set. */
-export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenProps) {
+export function TimerScreen({
+  repeatCountText,
+  setPositionText,
+  weekNumber,
+  dayNumber,
+  setIndex,
+}: TimerScreenProps) {
   const colors = usePalette();
   const styles = useStyles();
   const screenTitle = useScreenTitle();
@@ -59,6 +66,8 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
   const endsAt = useRef<number | null>(null);
   const closed = useRef(false);
   const notice = useRef<RestNotice | null>(null);
+  /** Said once: the notification may come late, as the system does not time it exactly. */
+  const [mayComeLate, setMayComeLate] = useState(false);
 
   useEffect(() => {
     myBanner.timer.reload();
@@ -71,10 +80,11 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
   const close = (ranOut: boolean) => {
     if (closed.current) return;
     closed.current = true;
-    // When the notification has told the user already, the buzz would say it twice.
-    const told = notice.current?.finish() ?? false;
-    if (ranOut && !told) vibrateShort();
     pop();
+    // When the notification has told the user already, the buzz would say it twice.
+    void notice.current?.finish().then((told) => {
+      if (ranOut && !told) vibrateShort();
+    });
   };
 
   // The rest is counted against the monotonic clock: when the platform holds ticks back (the
@@ -92,24 +102,44 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
     else setRemainingSeconds(step.secondsLeft);
   }, TICK_MS);
 
-  // The rest's notification for when the app is out of sight; it goes with the screen.
+  // The rest's notification for when the app is out of sight, asked of the system as the rest
+  // starts; it goes with the screen.
   useEffect(() => {
-    void askForRestNotifications();
     const rest = new RestNotice(
       restNotificationBody(setPositionText, repeatCountText),
-      // The notification is scheduled on the wall clock, for when this one reads 00:00.
+      { weekNumber, dayNumber, setIndex },
+      // On the wall clock, for when this one reads 00:00.
       () => Date.now() + Math.max(0, (endsAt.current ?? monotonicNow()) - monotonicNow()),
     );
     notice.current = rest;
+    rest.start();
     return () => {
-      rest.finish();
+      void rest.finish();
     };
-  }, [setPositionText, repeatCountText]);
+  }, [setPositionText, repeatCountText, weekNumber, dayNumber, setIndex]);
+
+  useEffect(() => {
+    let live = true;
+    void shouldExplainLateNotifications().then((explain) => {
+      if (live && explain) setMayComeLate(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const onMore = () => {
     const now = monotonicNow();
     endsAt.current = (endsAt.current ?? now) + EXTRA_SECONDS * TICK_MS;
     setRemainingSeconds(countdownStep(endsAt.current, now).secondsLeft);
+    notice.current?.moved();
+  };
+
+  const onAllowExact = async () => {
+    if (!(await allowExactNotifications())) return;
+    setMayComeLate(false);
+    // Asked again now that the system times it exactly.
+    notice.current?.moved();
   };
 
   return (
@@ -150,6 +180,21 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
             <Text style={styles.next}>{`Next ${setPositionText}`}</Text>
             <Text style={styles.next}>{repeatCountText}</Text>
           </View>
+          {mayComeLate && (
+            <View style={styles.lateRow}>
+              <Text style={styles.late}>
+                {'\u201CRest is over\u201D may come late while exact alarms are off.'}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="TURN ON exact alarms"
+                onPress={() => void onAllowExact()}
+                style={({ pressed }) => [styles.lateButton, pressed && styles.pressed]}
+              >
+                <Text style={styles.lateButtonText}>TURN ON</Text>
+              </Pressable>
+            </View>
+          )}
         </View>
         <View style={styles.animationPanel}>
           <ExerciseAnimation style={styles.animation} contentFit="fill" />
@@ -192,6 +237,26 @@ const useStyles = themedStyles((colors) => ({
     marginTop: 16,
   },
   next: { ...typography.label, color: colors.white },
+  lateRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    marginTop: 16,
+  },
+  late: { ...typography.body, color: colors.white, flexShrink: 1 },
+  lateButton: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lateButtonText: { ...typography.label, color: colors.white },
+  pressed: { opacity: pressedOpacity },
   animationPanel: {
     minHeight: ANIMATION_MIN_HEIGHT,
     flexGrow: 1,

@@ -6,6 +6,7 @@ import { Linking, Modal } from 'react-native';
 import { User } from '../models/User';
 import { Week } from '../models/Week';
 import { simulatedAds } from '../platform/ads';
+import { COVER_GRACE_MS } from '../platform/app_state';
 import { getCurrentUser } from '../services/current_user';
 import { create1Week, create2Week, create3Week } from '../services/program';
 import { dayInterstitialAd, finishInterstitialAd } from '../services/run_state';
@@ -14,7 +15,10 @@ import {
   advance,
   currentRouteName,
   debugLines,
+  moveDeviceClock,
   passUnseen,
+  sendAppTo,
+  sleepWhileAway,
   pressBack,
   routeNames,
   setUpAppTests,
@@ -348,13 +352,51 @@ describe('the rest timer', () => {
       expect(currentRouteName()).toBe('exercise');
     });
 
-    it('moving the device clock 10 minutes on changes nothing', async () => {
+    it.each([
+      ['on', 600_000],
+      ['back', -600_000],
+    ])(
+      'moving the device clock 10 minutes %s while the rest shows changes nothing',
+      async (_way, ms) => {
+        const screen = await onTimer();
+        await advance(5000);
+        moveDeviceClock(ms);
+        await advance(1000);
+        expect(currentRouteName()).toBe('timer');
+        expect(screen.getByText('01:24')).toBeTruthy();
+      },
+    );
+
+    it('a sleep in the background counts: after 150 s asleep in a 90 s rest the next set shows', async () => {
+      // No app-open ad covers the return.
+      simulatedAds.configure({ mode: 'off' });
       const screen = await onTimer();
-      await advance(5000);
-      jest.setSystemTime(Date.now() + 600_000);
+      await advance(COVER_GRACE_MS);
+      sendAppTo('background');
+      sleepWhileAway(150_000);
+      sendAppTo('active');
       await advance(1000);
-      expect(currentRouteName()).toBe('timer');
-      expect(screen.getByText('01:24')).toBeTruthy();
+      expect(currentRouteName()).toBe('exercise');
+      expect(screen.getByText('9X')).toBeTruthy();
+    });
+
+    it('a sleep shorter than the rest leaves what is left; a clock moved back while away takes nothing', async () => {
+      simulatedAds.configure({ mode: 'off' });
+      const screen = await onTimer();
+      await advance(COVER_GRACE_MS);
+      sendAppTo('background');
+      sleepWhileAway(30_000);
+      sendAppTo('active');
+      await advance(500);
+      expect(screen.getByText('00:59')).toBeTruthy();
+
+      sendAppTo('background');
+      // 20 s pass on the monotonic clock while the user sets the clock an hour back.
+      passUnseen(20_000);
+      moveDeviceClock(-3_600_000);
+      sendAppTo('active');
+      await advance(1000);
+      expect(screen.getByText('00:38')).toBeTruthy();
     });
   });
 

@@ -1,6 +1,7 @@
 import { adService } from '../platform/ads';
 import type { AppState } from '../platform/ads/types';
 import { debugLog } from '../platform/debug_log';
+import { notifications } from '../platform/notifications';
 import type { AppOpenAdManager } from './app_open_ad_manager';
 
 /** Shows the manager's app-open ad each time the app comes back to the foreground. */
@@ -14,6 +15,12 @@ export class AppLifecycleReactor {
 
   _onAppStateChanged(state: AppState): void {
     debugLog(`New AppState state: ${state}`);
-    if (state === 'foreground') this.appOpenAdManager.showAdIfAvailable();
+    if (state !== 'foreground') return;
+    // The user came back through one of the app's own notifications, to carry on.
+    if (notifications.takeTap() !== null) {
+      debugLog('Back through a notification of the app: no app-open ad.');
+      return;
+    }
+    this.appOpenAdManager.showAdIfAvailable();
   }
 }

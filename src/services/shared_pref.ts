@@ -1,4 +1,5 @@
 import { StoredDataError } from '../models/json_reader';
+import { RestInProgress } from '../models/RestInProgress';
 import { Test, type TestKey } from '../models/Test';
 import { User } from '../models/User';
 import { Week } from '../models/Week';
@@ -11,6 +12,8 @@ import { gifPath, setGifPath } from './run_state';
 const USER_KEY = 'userData';
 const GIF_KEY = 'deneme';
 const REST_NOTIFY_KEY = 'restNotify';
+const REST_IN_PROGRESS_KEY = 'restInProgress';
+const EXACT_ALARM_NOTICE_KEY = 'exactAlarmNotice';
 
 export const MALE_GIF = 'assets/images/male.gif';
 export const FEMALE_GIF = 'assets/images/famale.gif';
@@ -111,4 +114,39 @@ export function getRestNotifyAnswer(): Promise<string | null> {
 
 export function setRestNotifyAnswer(answer: 'denied'): Promise<void> {
   return write(REST_NOTIFY_KEY, answer);
+}
+
+// Kept only while a rest runs; losing one costs nothing but the way back after the app was ended,
+// so a failed write is logged, never reported to the user.
+function writeQuietly(key: string, text: string): Promise<void> {
+  return keyValueStore
+    .setItem(key, text)
+    .catch((error: unknown) => debugLog(`Could not save "${key}": ${String(error)}`));
+}
+
+/** The rest under way, if one is kept; a damaged entry fails the read. */
+export async function getRestInProgress(): Promise<RestInProgress | null> {
+  const text = await keyValueStore.getItem(REST_IN_PROGRESS_KEY);
+  return text === null ? null : RestInProgress.fromJson(decode(REST_IN_PROGRESS_KEY, text));
+}
+
+export function setRestInProgress(rest: RestInProgress): Promise<void> {
+  return writeQuietly(REST_IN_PROGRESS_KEY, rest.toString());
+}
+
+export function clearRestInProgress(): Promise<void> {
+  return keyValueStore
+    .removeItem(REST_IN_PROGRESS_KEY)
+    .catch((error: unknown) =>
+      debugLog(`Could not remove "${REST_IN_PROGRESS_KEY}": ${String(error)}`),
+    );
+}
+
+/** Whether the user has been told once that rest notifications may come late. */
+export async function exactAlarmNoticeShown(): Promise<boolean> {
+  return (await keyValueStore.getItem(EXACT_ALARM_NOTICE_KEY)) !== null;
+}
+
+export function setExactAlarmNoticeShown(): Promise<void> {
+  return writeQuietly(EXACT_ALARM_NOTICE_KEY, 'shown');
 }

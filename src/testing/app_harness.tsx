@@ -21,8 +21,12 @@ const appStateHandlers = new globalThis.Set<AppStateHandler>();
   return { remove: () => appStateHandlers.delete(handler) };
 });
 
+let appStatus: AppStateStatus = 'active';
+
 /** The system tells the app it moved: 'background' (another app, the phone locked) or 'active'. */
 export function sendAppTo(status: AppStateStatus): void {
+  if (status !== 'inactive') fakeNotifications.appMoved(status === 'active');
+  appStatus = status;
   act(() => appStateHandlers.forEach((handler) => handler(status)));
 }
 
@@ -33,11 +37,25 @@ let unseenMs = 0;
 let monotonicClock: jest.SpyInstance<number, []> | null = null;
 
 /**
- * Time passes with the app's timers held back, as a phone does in the background: both clocks
- * move on and no timer runs.
+ * Time passes with the app's timers held back, as a phone does in the background while awake:
+ * both clocks move on and no timer runs.
  */
 export function passUnseen(ms: number): void {
   unseenMs += ms;
+  jest.setSystemTime(Date.now() + ms);
+}
+
+/**
+ * The phone sleeps with the app in the background: only the wall clock moves on (the monotonic
+ * clock stops in deep sleep) and no timer runs.
+ */
+export function sleepWhileAway(ms: number): void {
+  if (appStatus !== 'background') throw new Error('the app sleeps only in the background');
+  jest.setSystemTime(Date.now() + ms);
+}
+
+/** The user sets the device's clock `ms` on (back when negative); the monotonic clock keeps going. */
+export function moveDeviceClock(ms: number): void {
   jest.setSystemTime(Date.now() + ms);
 }
 

@@ -1,17 +1,36 @@
-// Stands in for expo-notifications in tests: keeps what the app schedules, channels included,
-// and answers the permission prompt as the test has set.
+// Stands in for expo-notifications in tests, as strict as the system behind it: a scheduled
+// notification is delivered on the wall clock (the app's timers play no part), presented only if
+// the app is out of sight at that moment (in front, the app's handler presents nothing) and the
+// user allowed notifications, late
+// when Android may not schedule exact alarms, and kept in the shade until it is dismissed. The
+// test tells it where the app is (`appMoved`, done by the harness) and what the user does.
 type Status = 'granted' | 'denied' | 'undetermined';
+
+interface Content {
+  title: string;
+  body: string;
+  sound?: unknown;
+  data?: Record<string, unknown>;
+}
 
 interface Request {
   identifier: string;
-  content: { title: string; body: string; sound?: unknown };
+  content: Content;
   trigger: { type: string; seconds?: number; channelId?: string };
 }
 
 export interface Scheduled {
   request: Request;
-  /** When the system would show it. */
+  /** When the system was asked to show it (ms, wall clock). */
   dueAt: number;
+}
+
+/** How late Android delivers an inexact alarm here (it may be up to an hour). */
+export const INEXACT_DELAY_MS = 15 * 60 * 1000;
+
+interface Moment {
+  at: number;
+  inFront: boolean;
 }
 
 export const fakeNotifications = {
@@ -21,14 +40,26 @@ export const fakeNotifications = {
   answer: 'granted' as Status,
   /** Prompts shown. */
   prompts: 0,
+  /** Whether the app may schedule exact alarms (Android 12 and later); else delivery is late. */
+  exactAlarms: 'granted' as 'granted' | 'denied',
+  /** What the user does on the exact-alarm setting the app opens. */
+  allowsExactAlarms: true,
+  /** Times the app opened the exact-alarm setting. */
+  exactAlarmSettingsOpened: 0,
   /** Channels by id, with their settings; the order they were set up in. */
   channels: new Map<string, unknown>(),
-  /** Pending notifications by id. */
+  /** Notifications waiting to be delivered, by id. */
   scheduled: new Map<string, Scheduled>(),
+  /** Notifications in the shade, by id. */
+  presented: new Map<string, Scheduled>(),
   /** What the app set to decide on a notification arriving while it is in front. */
   handler: null as null | { handleNotification: (notification: unknown) => Promise<unknown> },
+  /** The notification the user last tapped, until the app clears it. */
+  lastResponse: null as null | { notification: { request: Request; date: number } },
   /** Every call that schedules, cancels or dismisses, in order. */
   log: [] as string[],
+  /** Where the app was, from when: the harness records each move. */
+  timeline: [{ at: 0, inFront: true }] as Moment[],
   /** Awaited before the prompt and the scheduling calls answer; see `hold`. */
   gates: { prompt: Promise.resolve(), schedule: Promise.resolve() } as {
     prompt: Promise<void>;
@@ -42,16 +73,61 @@ export const fakeNotifications = {
     return release;
   },
 
+  /** The app came in front or went out of sight now. */
+  appMoved(inFront: boolean): void {
+    this.deliver();
+    this.timeline.push({ at: Date.now(), inFront });
+  },
+
+  /** Delivers what is due by now: presented where the app was out of sight at that moment. */
+  deliver(): void {
+    const now = Date.now();
+    for (const [id, entry] of [...this.scheduled]) {
+      const at = entry.dueAt + (this.exactAlarms === 'granted' ? 0 : INEXACT_DELAY_MS);
+      if (at > now) continue;
+      this.scheduled.delete(id);
+      // Without leave to notify the system takes the request and shows nothing.
+      if (!inFrontAt(at) && this.status === 'granted') this.presented.set(id, entry);
+    }
+  },
+
+  /** The user taps a notification in the shade: it goes, and the app is told. */
+  tap(id: string): void {
+    this.deliver();
+    const entry = this.presented.get(id);
+    if (!entry) throw new Error(`no notification ${id} in the shade`);
+    this.presented.delete(id);
+    this.lastResponse = { notification: { request: entry.request, date: Date.now() } };
+    [...responseListeners].forEach((listener) => listener(this.lastResponse));
+  },
+
   reset(): void {
     this.status = 'undetermined';
     this.answer = 'granted';
     this.prompts = 0;
+    this.exactAlarms = 'granted';
+    this.allowsExactAlarms = true;
+    this.exactAlarmSettingsOpened = 0;
     this.channels.clear();
     this.scheduled.clear();
+    this.presented.clear();
+    this.lastResponse = null;
     this.log.length = 0;
+    this.timeline = [{ at: Date.now(), inFront: true }];
     this.gates = { prompt: Promise.resolve(), schedule: Promise.resolve() };
   },
 };
+
+function inFrontAt(at: number): boolean {
+  let inFront = true;
+  for (const moment of fakeNotifications.timeline) {
+    if (moment.at > at) break;
+    inFront = moment.inFront;
+  }
+  return inFront;
+}
+
+const responseListeners = new Set<(response: unknown) => void>();
 
 function response(status: Status) {
   return {
@@ -90,6 +166,17 @@ export async function requestPermissionsAsync() {
   return response(fakeNotifications.status);
 }
 
+export async function getExactAlarmPermissionsAsync() {
+  return response(fakeNotifications.exactAlarms);
+}
+
+// Opens the system's setting and resolves when the user is back, with what they chose.
+export async function requestExactAlarmPermissionsAsync() {
+  fakeNotifications.exactAlarmSettingsOpened++;
+  if (fakeNotifications.allowsExactAlarms) fakeNotifications.exactAlarms = 'granted';
+  return response(fakeNotifications.exactAlarms);
+}
+
 export async function setNotificationChannelAsync(id: string, channel: object) {
   fakeNotifications.channels.set(id, channel);
   fakeNotifications.log.push(`channel ${id}`);
@@ -99,6 +186,7 @@ export async function setNotificationChannelAsync(id: string, channel: object) {
 export async function scheduleNotificationAsync(request: Request) {
   await fakeNotifications.gates.schedule;
   const seconds = request.trigger.seconds ?? 0;
+  // The same id replaces one still to come, as the system does.
   fakeNotifications.scheduled.set(request.identifier, {
     request,
     dueAt: Date.now() + seconds * 1000,
@@ -108,10 +196,34 @@ export async function scheduleNotificationAsync(request: Request) {
 }
 
 export async function cancelScheduledNotificationAsync(id: string) {
+  fakeNotifications.deliver();
   fakeNotifications.scheduled.delete(id);
   fakeNotifications.log.push(`cancel ${id}`);
 }
 
 export async function dismissNotificationAsync(id: string) {
+  fakeNotifications.deliver();
+  fakeNotifications.presented.delete(id);
   fakeNotifications.log.push(`dismiss ${id}`);
+}
+
+export async function getPresentedNotificationsAsync() {
+  fakeNotifications.deliver();
+  return [...fakeNotifications.presented.values()].map(({ request, dueAt }) => ({
+    request,
+    date: dueAt,
+  }));
+}
+
+export function getLastNotificationResponse() {
+  return fakeNotifications.lastResponse;
+}
+
+export function clearLastNotificationResponse() {
+  fakeNotifications.lastResponse = null;
+}
+
+export function addNotificationResponseReceivedListener(listener: (response: unknown) => void) {
+  responseListeners.add(listener);
+  return { remove: () => responseListeners.delete(listener) };
 }

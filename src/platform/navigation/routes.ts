@@ -10,8 +10,16 @@ export type ScreenProps = {
   age: Record<string, never>;
   calculate: Record<string, never>;
   dayDetail: { weekNumber: number; dayNumber: number; day: Day };
-  exercise: { _day: Day; _weekIndex: number; _dayIndex: number };
-  timer: { repeatCountText: string; setPositionText: string };
+  /** `resumeAt`: the set to start on, going back after a rest the app was ended in. */
+  exercise: { _day: Day; _weekIndex: number; _dayIndex: number; resumeAt?: number };
+  /** The coming set as shown, and where the rest stands (the day's numbers, the set's index). */
+  timer: {
+    repeatCountText: string;
+    setPositionText: string;
+    weekNumber: number;
+    dayNumber: number;
+    setIndex: number;
+  };
   dayFinish: { weekNumber: number; dayNumber: number };
   restDay: Record<string, never>;
 };

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { fakeNotifications } from '../../testing/fake_expo_notifications';
 import { notifications } from './index.native';
 
-const rest = { title: 'Rest is over', body: 'Next 2/5: 12X' };
+const rest = { title: 'Rest is over', body: 'Next 2/5: 12X', kind: 'rest' } as const;
 
 beforeEach(() => fakeNotifications.reset());
 
@@ -20,7 +20,12 @@ describe('notifications on the phone', () => {
     });
     const { request } = fakeNotifications.scheduled.get('rest-timer')!;
     expect(request.trigger).toMatchObject({ seconds: 30, channelId: 'rest-timer' });
-    expect(request.content).toMatchObject({ ...rest, sound: 'default' });
+    expect(request.content).toEqual({
+      title: rest.title,
+      body: rest.body,
+      sound: 'default',
+      data: { kind: 'rest' },
+    });
   });
 
   it('a cancel right after a slow schedule lands after it, so nothing is left scheduled', async () => {

@@ -3,9 +3,15 @@ import { Platform } from 'react-native';
 
 import { duringSystemPrompt } from '../app_state';
 import { debugLog } from '../debug_log';
-import type { NotificationPermission, Notifications } from './types';
+import type { NotificationPermission, Notifications, NotificationTiming } from './types';
 
-export type { LocalNotification, NotificationPermission, Notifications } from './types';
+export type {
+  LocalNotification,
+  NotificationKind,
+  NotificationPermission,
+  Notifications,
+  NotificationTiming,
+} from './types';
 
 // One notification at a time: scheduling it again replaces it, and one id withdraws it.
 const NOTIFICATION_ID = 'rest-timer';
@@ -60,6 +66,19 @@ function inTurn(what: string, step: () => Promise<unknown>): Promise<void> {
   return next;
 }
 
+// Only Android 12 and later time alarms loosely; the call exists on Android only.
+const timesLoosely = () => Platform.OS === 'android' && Number(Platform.Version) >= 31;
+
+function toTiming(response: { granted: boolean }): NotificationTiming {
+  return response.granted ? 'exact' : 'inexact';
+}
+
+/** The kind an app notification was sent with, from the response to its tap. */
+function tappedKind(response: ExpoNotifications.NotificationResponse | null): string | null {
+  const kind = response?.notification.request.content.data?.kind;
+  return typeof kind === 'string' ? kind : null;
+}
+
 export const notifications: Notifications = {
   async getPermission(): Promise<NotificationPermission> {
     return toPermission(await ExpoNotifications.getPermissionsAsync());
@@ -75,12 +94,12 @@ export const notifications: Notifications = {
     return toPermission(response);
   },
 
-  schedule({ title, body }, at) {
+  schedule({ title, body, kind }, at) {
     return inTurn('schedule', async () => {
       await ensureChannel();
       await ExpoNotifications.scheduleNotificationAsync({
         identifier: NOTIFICATION_ID,
-        content: { title, body, sound: 'default' },
+        content: { title, body, sound: 'default', data: { kind } },
         trigger: {
           type: ExpoNotifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
           seconds: Math.max(1, Math.round((at - Date.now()) / 1000)),
@@ -95,5 +114,41 @@ export const notifications: Notifications = {
       await ExpoNotifications.cancelScheduledNotificationAsync(NOTIFICATION_ID);
       await ExpoNotifications.dismissNotificationAsync(NOTIFICATION_ID);
     });
+  },
+
+  async isShown() {
+    // After what was asked before it: a schedule still going through is not shown yet.
+    await queue;
+    try {
+      const shown = await ExpoNotifications.getPresentedNotificationsAsync();
+      return shown.some((notification) => notification.request.identifier === NOTIFICATION_ID);
+    } catch (error) {
+      debugLog(`Could not read the shown notifications: ${String(error)}`);
+      return false;
+    }
+  },
+
+  async getTiming() {
+    if (!timesLoosely()) return 'exact';
+    return toTiming(await ExpoNotifications.getExactAlarmPermissionsAsync());
+  },
+
+  async askForExactTiming() {
+    if (!timesLoosely()) return 'exact';
+    // The system's settings screen covers the app: its trip away is no return.
+    return toTiming(
+      await duringSystemPrompt(() => ExpoNotifications.requestExactAlarmPermissionsAsync()),
+    );
+  },
+
+  takeTap() {
+    let response: ExpoNotifications.NotificationResponse | null = null;
+    try {
+      response = ExpoNotifications.getLastNotificationResponse();
+      if (response) ExpoNotifications.clearLastNotificationResponse();
+    } catch (error) {
+      debugLog(`Could not read the notification tapped: ${String(error)}`);
+    }
+    return tappedKind(response);
   },
 };

@@ -4,13 +4,31 @@
 import { debugLog } from '../debug_log';
 import type { LocalNotification, NotificationPermission, Notifications } from './types';
 
-export type { LocalNotification, NotificationPermission, Notifications } from './types';
+export type {
+  LocalNotification,
+  NotificationKind,
+  NotificationPermission,
+  Notifications,
+  NotificationTiming,
+} from './types';
 
 const TAG = 'rest-timer';
 const ICON = '/icons/icon-192.png';
+/** What the service worker posts to the page when the user clicks a notification. */
+const TAP_MESSAGE = 'trelvik-notification-tap';
 
 let timer: ReturnType<typeof setTimeout> | null = null;
 let fromPage: Notification | null = null;
+/** The kind of the notification last clicked, until the app takes it. */
+let tapped: string | null = null;
+
+// The worker tells the page of a click before it brings the window to the front.
+if (typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
+  navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
+    const message = event.data as { type?: unknown; kind?: unknown } | null;
+    if (message?.type === TAP_MESSAGE && typeof message.kind === 'string') tapped = message.kind;
+  });
+}
 
 function available(): boolean {
   return typeof window !== 'undefined' && 'Notification' in window;
@@ -27,9 +45,9 @@ async function registration(): Promise<ServiceWorkerRegistration | undefined> {
   return found?.active ? found : undefined;
 }
 
-async function show({ title, body }: LocalNotification): Promise<void> {
+async function show({ title, body, kind }: LocalNotification): Promise<void> {
   if (document.visibilityState !== 'hidden' || Notification.permission !== 'granted') return;
-  const options: NotificationOptions = { body, tag: TAG, icon: ICON };
+  const options: NotificationOptions = { body, tag: TAG, icon: ICON, data: { kind } };
   const worker = await registration();
   if (worker) {
     await worker.showNotification(title, options);
@@ -37,6 +55,7 @@ async function show({ title, body }: LocalNotification): Promise<void> {
   }
   const notification = new Notification(title, options);
   notification.onclick = () => {
+    tapped = kind;
     window.focus();
     notification.close();
   };
@@ -86,5 +105,31 @@ export const notifications: Notifications = {
     await closeShown().catch((error: unknown) =>
       debugLog(`Could not withdraw the notification: ${String(error)}`),
     );
+  },
+
+  async isShown() {
+    if (!available()) return false;
+    if (fromPage) return true;
+    try {
+      const worker = await registration();
+      return ((await worker?.getNotifications({ tag: TAG })) ?? []).length > 0;
+    } catch {
+      return false;
+    }
+  },
+
+  // The page's own timer shows it, at its moment.
+  async getTiming() {
+    return 'exact';
+  },
+
+  async askForExactTiming() {
+    return 'exact';
+  },
+
+  takeTap() {
+    const kind = tapped;
+    tapped = null;
+    return kind;
   },
 };

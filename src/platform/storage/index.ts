@@ -30,6 +30,7 @@ function ownerOnly(write: () => Promise<void>): Promise<void> {
 const device: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => ownerOnly(() => AsyncStorage.setItem(key, value)),
+  removeItem: (key) => ownerOnly(() => AsyncStorage.removeItem(key)),
   clear: () => ownerOnly(() => AsyncStorage.clear()),
 };
 

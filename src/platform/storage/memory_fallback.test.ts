@@ -15,6 +15,9 @@ function device() {
     setItem: async (key, value) => {
       entries.set(key, value);
     },
+    removeItem: async (key) => {
+      entries.delete(key);
+    },
     clear: async () => entries.clear(),
   };
   return { store, entries, failReads: (which: (key: string) => boolean) => (unreadable = which) };

@@ -40,6 +40,10 @@ export function withMemoryFallback(
       memory.set(key, value);
       if (!memoryOnly) await device.setItem(key, value);
     },
+    async removeItem(key) {
+      memory.delete(key);
+      if (!memoryOnly) await device.removeItem(key);
+    },
     async clear() {
       memory.clear();
       if (!memoryOnly) await device.clear();

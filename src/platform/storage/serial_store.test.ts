@@ -15,6 +15,11 @@ function outOfOrderBackend(delays: number[]) {
         applied.push(`${key}=${value}`);
         entries.set(key, value);
       }),
+    removeItem: (key) =>
+      later(() => {
+        applied.push(`remove ${key}`);
+        entries.delete(key);
+      }),
     clear: () =>
       later(() => {
         applied.push('clear');
@@ -37,16 +42,24 @@ describe('the serial store', () => {
     await expect(read).resolves.toBe('answered');
   });
 
-  it('applies writes and clears in the order they were handed over', async () => {
-    const { backend, applied } = outOfOrderBackend([30, 20, 10, 1]);
+  it('applies writes, removals and clears in the order they were handed over', async () => {
+    const { backend, applied } = outOfOrderBackend([40, 30, 20, 10, 1]);
     const store = createSerialStore(backend);
     void store.setItem('userData', 'one');
     void store.clear();
     void store.setItem('userData', 'two');
+    void store.removeItem('userData');
+    void store.setItem('userData', 'three');
     const read = store.getItem('userData');
     await jest.runAllTimersAsync();
-    expect(applied).toEqual(['userData=one', 'clear', 'userData=two']);
-    await expect(read).resolves.toBe('two');
+    expect(applied).toEqual([
+      'userData=one',
+      'clear',
+      'userData=two',
+      'remove userData',
+      'userData=three',
+    ]);
+    await expect(read).resolves.toBe('three');
   });
 
   it('keeps going after a failed operation, which rejects only its own promise', async () => {
@@ -56,6 +69,9 @@ describe('the serial store', () => {
       setItem: async (key, value) => {
         if (value === 'bad') throw new Error('disk full');
         entries.set(key, value);
+      },
+      removeItem: async (key) => {
+        entries.delete(key);
       },
       clear: async () => entries.clear(),
     });

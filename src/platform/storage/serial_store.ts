@@ -17,6 +17,7 @@ export function createSerialStore(backend: KeyValueStore): KeyValueStore {
   return {
     getItem: (key) => enqueue(() => backend.getItem(key)),
     setItem: (key, value) => enqueue(() => backend.setItem(key, value)),
+    removeItem: (key) => enqueue(() => backend.removeItem(key)),
     clear: () => enqueue(() => backend.clear()),
   };
 }

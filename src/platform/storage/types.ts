@@ -3,6 +3,8 @@ export interface KeyValueStore {
   /** The text under the key, or null when there is none. */
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** Removes the entry under the key, if any. */
+  removeItem(key: string): Promise<void>;
   /** Removes every entry of the app's store. */
   clear(): Promise<void>;
 }
