@@ -1,4 +1,5 @@
-// The whole test run: unit tests, then a fresh web export, then the browser tests against it.
+// The whole test run: unit tests, then a fresh web export, then the browser tests against it
+// (with the checks of the native projects).
 // Every runner has a time limit, so a stuck worker fails the run instead of hanging it.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
@@ -78,9 +79,12 @@ async function browserTests(chromiumPath) {
     console.error('The web export failed.');
     return false;
   }
-  const files = readdirSync(path.join(root, 'e2e'))
-    .filter((name) => name.endsWith('.test.mjs'))
-    .map((name) => path.join('e2e', name));
+  // With them, the checks of the native projects that prebuild writes (no browser needed).
+  const files = ['e2e', 'scripts'].flatMap((dir) =>
+    readdirSync(path.join(root, dir))
+      .filter((name) => name.endsWith('.test.mjs'))
+      .map((name) => path.join(dir, name)),
+  );
   // Each file drives its own browser; two cores a file keeps them from starving each other.
   const concurrency = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
   const code = await run(

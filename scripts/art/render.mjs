@@ -686,10 +686,12 @@ function logotype(cx, baseline, size, color, dotColor) {
 ${circle([iCenter, baseline - size * 0.69], size * 0.118, dotColor)}`;
 }
 
-function splash() {
+const SPLASH_DISC_Y = 800;
+
+function splash(viewBox) {
   const W = 1080;
   const H = 1920;
-  const cy = 800;
+  const cy = SPLASH_DISC_Y;
   return doc(
     W,
     H,
@@ -699,7 +701,16 @@ function splash() {
 ${mark({ x: 540 - 170, y: cy - 170, size: 340 })}
 ${logotype(540, 1240, 168, C.white, C.amber)}
 <rect x="470" y="1300" width="140" height="14" rx="7" fill="${C.white}" opacity="0.55"/>`,
+    viewBox,
   );
+}
+
+// Android 12 and later draw the launch screen's picture as an icon in a circle of two thirds of
+// its square: the splash's own disc, cut square around it, so the launch reads as the splash.
+function splashIcon() {
+  const side = 780;
+  const svg = splash(`${540 - side / 2} ${SPLASH_DISC_Y - side / 2} ${side} ${side}`);
+  return svg.replace('width="1080" height="1920"', `width="${side}" height="${side}"`);
 }
 
 const squareMark = (S, { bg, body, headCol, frac }) =>
@@ -768,6 +779,7 @@ for (const density of [1, 2, 3]) {
   const name = density === 1 ? 'splash.png' : `splash@${density}x.png`;
   png(img(name), 'splash.svg', splash(), 360 * density);
 }
+png(path.join(ASSETS, 'splash-icon.png'), 'splash-icon.svg', splashIcon(), 768);
 png(
   img('logo.png'),
   'logo.svg',
