@@ -8,7 +8,8 @@ self.addEventListener('notificationclick', (event) => {
     (async () => {
       const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
       if (windows.length === 0) return self.clients.openWindow(self.registration.scope);
-      if (typeof kind === 'string') windows[0].postMessage({ type: 'trelvik-notification-tap', kind });
+      if (typeof kind === 'string')
+        windows[0].postMessage({ type: 'trelvik-notification-tap', kind });
       return windows[0].focus();
     })(),
   );

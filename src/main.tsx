@@ -25,6 +25,7 @@ import { keepScreenAwake, lockPortrait, SystemBars } from './platform/system_ui'
 import { SplashScreen } from './screens/splash_screen';
 import { AdManager } from './services/ad_helper';
 import { colors, fontFiles, PaletteProvider } from './theme';
+import { AppColumn } from './widgets/app_column';
 import { ProgressNotice } from './widgets/progress_notice';
 import { ScreenFrame } from './widgets/screen_frame';
 import { SplashPicture } from './widgets/splash_picture';
@@ -175,8 +176,11 @@ export function MyApp() {
   // with the same picture, is built right after it, and the other screens load once it is up.
   const [stackBuilt, setStackBuilt] = useState(false);
 
+  // Asked again whenever the root is built: when Android builds the app's screen anew (a font
+  // size or language changed while away), the flag set on the old one is gone.
   useEffect(() => {
     lockPortrait();
+    keepScreenAwake();
   }, []);
 
   useEffect(() => afterNextFrame(() => setStackBuilt(true)), []);
@@ -190,7 +194,7 @@ export function MyApp() {
     <AppRoot>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <SystemBars />
-        {stackBuilt ? <AppStack /> : <LaunchPicture />}
+        <AppColumn>{stackBuilt ? <AppStack /> : <LaunchPicture />}</AppColumn>
       </SafeAreaProvider>
     </AppRoot>
   );

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent } from '@testing-library/react-native';
+import * as KeepAwake from 'expo-keep-awake';
+import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { getCurrentUser } from '../services/current_user';
 import { create1Week } from '../services/program';
@@ -87,5 +89,19 @@ describe('damaged saved progress', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(routeNames()).toEqual(['/', 'test']);
     expect(screen.queryByText('Your saved progress could not be read.')).toBeNull();
+  });
+});
+
+describe('when the system builds the app anew (the root remounts)', () => {
+  it('asks again for the screen to stay awake and for portrait only', async () => {
+    const awake = jest.spyOn(KeepAwake, 'activateKeepAwakeAsync');
+    const portrait = jest.spyOn(ScreenOrientation, 'lockAsync');
+    const screen = await renderApp();
+    const before = [awake.mock.calls.length, portrait.mock.calls.length];
+    screen.unmount();
+    await renderApp();
+    expect([awake.mock.calls.length, portrait.mock.calls.length]).toEqual(
+      before.map((calls) => calls + 1),
+    );
   });
 });

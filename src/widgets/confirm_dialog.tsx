@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useReduceMotion } from '../platform/accessibility';
 import { useReturnFocus, useSystemBackWhile } from '../platform/navigation';
 import { pressedOpacity, themedStyles, typography } from '../theme';
+import { AppColumn } from './app_column';
 import { sectionHeading } from './headings';
 import { usePresence } from './use_presence';
 
@@ -60,40 +61,47 @@ export function ConfirmDialog({
       onDismiss={onClosed}
       aria-label={title}
     >
-      <View style={styles.scrim}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          onPress={dismissOnOutsideTap ? onDismiss : undefined}
-        />
-        <View style={styles.dialog} accessibilityViewIsModal role="alertdialog" aria-label={title}>
-          {/* Large system text may make the question taller than the screen; the answers stay. */}
-          <ScrollView style={styles.body} alwaysBounceVertical={false}>
-            <Text style={[styles.title, centered && styles.centered]} {...sectionHeading}>
-              {title}
-            </Text>
-            <Text style={[styles.message, centered && styles.centered]}>{message}</Text>
-          </ScrollView>
-          <View style={[styles.actions, centered && styles.actionsSpread]}>
-            {actions.map((action) => (
-              <Pressable
-                key={action.label}
-                accessibilityRole="button"
-                accessibilityLabel={action.label}
-                onPress={action.onPress}
-                style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-              >
-                <Text
-                  style={[styles.actionText, { color: action.color }]}
-                  maxFontSizeMultiplier={ACTION_MAX_SCALE}
+      <AppColumn>
+        <View style={styles.scrim}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+            onPress={dismissOnOutsideTap ? onDismiss : undefined}
+          />
+          <View
+            style={styles.dialog}
+            accessibilityViewIsModal
+            role="alertdialog"
+            aria-label={title}
+          >
+            {/* Large system text may make the question taller than the screen; the answers stay. */}
+            <ScrollView style={styles.body} alwaysBounceVertical={false}>
+              <Text style={[styles.title, centered && styles.centered]} {...sectionHeading}>
+                {title}
+              </Text>
+              <Text style={[styles.message, centered && styles.centered]}>{message}</Text>
+            </ScrollView>
+            <View style={[styles.actions, centered && styles.actionsSpread]}>
+              {actions.map((action) => (
+                <Pressable
+                  key={action.label}
+                  accessibilityRole="button"
+                  accessibilityLabel={action.label}
+                  onPress={action.onPress}
+                  style={({ pressed }) => [styles.action, pressed && styles.pressed]}
                 >
-                  {action.label}
-                </Text>
-              </Pressable>
-            ))}
+                  <Text
+                    style={[styles.actionText, { color: action.color }]}
+                    maxFontSizeMultiplier={ACTION_MAX_SCALE}
+                  >
+                    {action.label}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
         </View>
-      </View>
+      </AppColumn>
     </Modal>
   );
 }

@@ -29,6 +29,7 @@ import {
   useSystemBackWhile,
 } from '../platform/navigation';
 import { themedStyles } from '../theme';
+import { AppColumn } from './app_column';
 import { usePresence } from './use_presence';
 
 interface SheetApi {
@@ -221,17 +222,19 @@ export function ModalSheet({
       aria-label={accessibilityLabel}
     >
       <SheetContext.Provider value={api}>
-        <View style={styles.modalRoot}>
-          <Pressable
-            style={styles.barrier}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close sheet"
-          />
-          <Animated.View style={{ transform: [{ translateY: drag }] }} {...responder.panHandlers}>
-            {children}
-          </Animated.View>
-        </View>
+        <AppColumn>
+          <View style={styles.modalRoot}>
+            <Pressable
+              style={styles.barrier}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close sheet"
+            />
+            <Animated.View style={{ transform: [{ translateY: drag }] }} {...responder.panHandlers}>
+              {children}
+            </Animated.View>
+          </View>
+        </AppColumn>
       </SheetContext.Provider>
     </Modal>
   );
