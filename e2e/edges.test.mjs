@@ -62,7 +62,7 @@ describe('platform edges, hurried taps and the last details', () => {
   it('back while a full-screen test ad covers the app closes the ad; the screen beneath stays', async () => {
     await withApp(
       harness,
-      { search: '?adsDelay=100', storage: level1Storage() },
+      { search: '?adsDelay=100', storage: level1Storage(), clock: true },
       async ({ page, errors, logs }) => {
         await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
         await button(page, 'Week 1').click();
@@ -74,7 +74,9 @@ describe('platform edges, hurried taps and the last details', () => {
 
         await page.goBack();
         await text(page, 'App open test ad').waitFor({ state: 'detached' });
-        // The day is still open beneath. Its interstitial, loaded by now, closes the same way.
+        // The day is still open beneath. Its interstitial, loaded by now and a minute after the
+        // app-open ad (full-screen ads keep that far apart), closes the same way.
+        await page.clock.fastForward(61_000);
         await button(page, 'NEXT').click();
         await text(page, 'Interstitial test ad').waitFor();
         await page.goBack();

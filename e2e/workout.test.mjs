@@ -60,6 +60,8 @@ async function runWholeDay(page, { adsFill, adsAnswer }) {
   await button(page, 'COMPLETED').click();
   await text(page, 'Congratulations!').waitFor();
   await text(page, 'Week 1 / Day 1').waitFor();
+  // A day takes longer than the minute that keeps two full-screen ads apart.
+  await page.clock.fastForward(61_000);
   await button(page, 'FINISH').click();
   await closeTestAdIfShown(page, adsFill, 'Welcome to Trelvik,');
   await text(page, 'Welcome to Trelvik,').waitFor();
@@ -87,6 +89,7 @@ describe('a workout day', () => {
         {
           search,
           storage: level1Storage(),
+          clock: true,
         },
         async ({ page, errors, logs }) => {
           await runWholeDay(page, { adsFill, adsAnswer });
