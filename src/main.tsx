@@ -108,6 +108,10 @@ const lazyScreens: { [Name in Exclude<RouteName, '/'>]: LazyComponent<ScreenProp
     const m: typeof import('./screens/day_finish_screen') = require('./screens/day_finish_screen');
     return m.DayFinishScreen;
   }),
+  progress: lazyComponent('progress', () => {
+    const m: typeof import('./screens/progress_screen') = require('./screens/progress_screen');
+    return m.ProgressScreen;
+  }),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -128,6 +132,7 @@ const screens: { [Name in RouteName]: ComponentType<{ route: { params: RoutePara
   exercise: routeScreen<'exercise'>(lazyScreens.exercise.Component),
   timer: routeScreen<'timer'>(lazyScreens.timer.Component),
   dayFinish: routeScreen<'dayFinish'>(lazyScreens.dayFinish.Component),
+  progress: routeScreen<'progress'>(lazyScreens.progress.Component),
 };
 
 function screenOptions({

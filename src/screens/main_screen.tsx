@@ -44,6 +44,7 @@ function MainScreenView(_props: MainScreenProps) {
             subtitle="Complete the days to do 100 sit-ups."
             isBackVisible={false}
             isRestoreVisible
+            isProgressVisible
           />
         </View>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>

@@ -11,7 +11,10 @@ import { createTest } from '../services/program';
 import { resetProgressNotice } from '../services/progress_notice';
 import { resetRunState } from '../services/run_state';
 import { deletePref } from '../services/shared_pref';
+import { fakeDocumentPicker } from './fake_expo_document_picker';
+import { fakeFileSystem } from './fake_expo_file_system';
 import { fakeNotifications } from './fake_expo_notifications';
+import { fakeSharing } from './fake_expo_sharing';
 
 // The system's app state events, sent by `sendAppTo`.
 type AppStateHandler = (status: AppStateStatus) => void;
@@ -62,6 +65,9 @@ export function setUpAppTests(): void {
     // Each test starts a new run.
     resetRunState();
     fakeNotifications.reset();
+    fakeFileSystem.reset();
+    fakeSharing.reset();
+    fakeDocumentPicker.reset();
     sendAppTo('active');
     debugLines.length = 0;
     setDebugLogSink((line) => debugLines.push(line));

@@ -137,3 +137,39 @@ export function VideoIcon({ size, color }: IconProps) {
     </Icon>
   );
 }
+
+/** Three rising bars on a baseline: the way to the progress screen. */
+export function ChartIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M3.5 20.5H20.5" {...stroke(color)} />
+      <Rect x={5} y={12} width={3.5} height={6} rx={0.8} {...stroke(color, 1.8)} />
+      <Rect x={10.25} y={8} width={3.5} height={10} rx={0.8} {...stroke(color, 1.8)} />
+      <Rect x={15.5} y={4} width={3.5} height={14} rx={0.8} {...stroke(color, 1.8)} />
+    </Icon>
+  );
+}
+
+export function CheckIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M5 12.5L10 17.5L19 7" {...stroke(color, 2.6)} />
+    </Icon>
+  );
+}
+
+export function MinusIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M6 12H18" {...stroke(color, 2.6)} />
+    </Icon>
+  );
+}
+
+export function PlusIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M6 12H18M12 6V18" {...stroke(color, 2.6)} />
+    </Icon>
+  );
+}

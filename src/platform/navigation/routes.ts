@@ -14,6 +14,7 @@ export type ScreenProps = {
   timer: { repeatCountText: string; setPositionText: string };
   dayFinish: { weekNumber: number; dayNumber: number };
   restDay: Record<string, never>;
+  progress: Record<string, never>;
 };
 
 export type RouteName = keyof ScreenProps;

@@ -1,0 +1,175 @@
+// A compact stepper (−, the number, +) for a whole number in a range. A tap moves it by one, a
+// long press keeps moving it; screen readers adjust it as one control (swiping up and down), and
+// in the browser it is a spinbutton that the arrow keys change.
+import { useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type ViewProps,
+} from 'react-native';
+
+import { useInterval, useLatest } from '../platform/time';
+import { fonts, pressedOpacity, themedStyles, usePalette } from '../theme';
+import { MinusIcon, PlusIcon } from './icons';
+
+export interface NumberStepperProps {
+  value: number;
+  min: number;
+  max: number;
+  onChange: (value: number) => void;
+  /** The stepper's name, shown above it and read by screen readers. */
+  label: string;
+}
+
+const onWeb = Platform.OS === 'web';
+/** While a button is held, the number moves this often. */
+const REPEAT_MS = 80;
+/** Page Up and Page Down move by this much. */
+const PAGE = 10;
+
+type WebKeyEvent = { key: string; preventDefault: () => void };
+
+const actions = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+export function NumberStepper({ value, min, max, onChange, label }: NumberStepperProps) {
+  const colors = usePalette();
+  const styles = useStyles();
+  /** The step a held button repeats, or null. */
+  const [holding, setHolding] = useState<1 | -1 | null>(null);
+  const latestValue = useLatest(value);
+
+  const set = (next: number) => {
+    const clamped = Math.min(max, Math.max(min, next));
+    if (clamped !== latestValue.current) onChange(clamped);
+  };
+  const step = (by: number) => set(latestValue.current + by);
+
+  useInterval(
+    () => {
+      const next = latestValue.current + (holding ?? 0);
+      // At either end the button is disabled and may never see its release.
+      if (holding === null || next < min || next > max) setHolding(null);
+      else set(next);
+    },
+    holding === null ? null : REPEAT_MS,
+  );
+
+  const onKeyDown = (event: WebKeyEvent) => {
+    const moves: Partial<Record<string, number>> = {
+      ArrowUp: value + 1,
+      ArrowRight: value + 1,
+      ArrowDown: value - 1,
+      ArrowLeft: value - 1,
+      PageUp: value + PAGE,
+      PageDown: value - PAGE,
+      Home: min,
+      End: max,
+    };
+    const next = moves[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    set(next);
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(1);
+    if (event.nativeEvent.actionName === 'decrement') step(-1);
+  };
+
+  const spinbutton: ViewProps = {
+    accessible: true,
+    focusable: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: label,
+    accessibilityValue: { min, max, now: value, text: String(value) },
+    accessibilityActions: actions,
+    onAccessibilityAction,
+    // The browser's own role and value, and its keys: react-native-web props that React
+    // Native's types do not list.
+    ...((onWeb
+      ? {
+          role: 'spinbutton',
+          'aria-valuemin': min,
+          'aria-valuemax': max,
+          'aria-valuenow': value,
+          onKeyDown,
+        }
+      : {}) as object),
+  };
+
+  const stepButton = (by: 1 | -1, name: string, atEnd: boolean) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled: atEnd }}
+      disabled={atEnd}
+      // The spinbutton is the one stop for the keyboard; the buttons are for taps.
+      focusable={false}
+      onPress={() => step(by)}
+      onLongPress={() => setHolding(by)}
+      onPressOut={() => setHolding(null)}
+      hitSlop={6}
+      style={({ pressed }) => [styles.button, atEnd && styles.atEnd, pressed && styles.pressed]}
+    >
+      {by < 0 ? (
+        <MinusIcon size={22} color={colors.navy} />
+      ) : (
+        <PlusIcon size={22} color={colors.navy} />
+      )}
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.stepper}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.row}>
+        {stepButton(-1, `Fewer, ${label}`, value <= min)}
+        <View style={styles.value} {...spinbutton}>
+          <Text style={styles.number} maxFontSizeMultiplier={1.5}>
+            {value}
+          </Text>
+        </View>
+        {stepButton(1, `More, ${label}`, value >= max)}
+      </View>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  stepper: { alignItems: 'center' },
+  label: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 12 },
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.navy,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  atEnd: { opacity: 0.4 },
+  pressed: { opacity: pressedOpacity },
+  // Wide enough for three digits, so a new number never moves what is beside it.
+  value: {
+    minWidth: 72,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: {
+    fontFamily: fonts.bold,
+    fontSize: 26,
+    color: colors.navy,
+    fontVariant: ['tabular-nums'],
+  },
+}));
