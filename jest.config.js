@@ -1,3 +1,7 @@
+// One time zone for every run, with a daylight-saving change, so local dates and times (the
+// history, the reminders) are tested the same on every machine. Workers take it from here.
+process.env.TZ = 'Europe/Berlin';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

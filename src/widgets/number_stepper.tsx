@@ -1,7 +1,7 @@
 // A compact stepper (−, the number, +) for a whole number in a range. A tap moves it by one, a
 // long press keeps moving it; screen readers adjust it as one control (swiping up and down), and
 // in the browser it is a spinbutton that the arrow keys change.
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -11,7 +11,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { useInterval, useLatest } from '../platform/time';
+import { useInterval } from '../platform/time';
 import { fonts, pressedOpacity, themedStyles, usePalette } from '../theme';
 import { MinusIcon, PlusIcon } from './icons';
 
@@ -39,17 +39,23 @@ export function NumberStepper({ value, min, max, onChange, label }: NumberSteppe
   const styles = useStyles();
   /** The step a held button repeats, or null. */
   const [holding, setHolding] = useState<1 | -1 | null>(null);
-  const latestValue = useLatest(value);
+  // The number last asked for: steps that come before the next render build on it.
+  const current = useRef(value);
+  useLayoutEffect(() => {
+    current.current = value;
+  }, [value]);
 
   const set = (next: number) => {
     const clamped = Math.min(max, Math.max(min, next));
-    if (clamped !== latestValue.current) onChange(clamped);
+    if (clamped === current.current) return;
+    current.current = clamped;
+    onChange(clamped);
   };
-  const step = (by: number) => set(latestValue.current + by);
+  const step = (by: number) => set(current.current + by);
 
   useInterval(
     () => {
-      const next = latestValue.current + (holding ?? 0);
+      const next = current.current + (holding ?? 0);
       // At either end the button is disabled and may never see its release.
       if (holding === null || next < min || next > max) setHolding(null);
       else set(next);
@@ -58,13 +64,14 @@ export function NumberStepper({ value, min, max, onChange, label }: NumberSteppe
   );
 
   const onKeyDown = (event: WebKeyEvent) => {
+    const now = current.current;
     const moves: Partial<Record<string, number>> = {
-      ArrowUp: value + 1,
-      ArrowRight: value + 1,
-      ArrowDown: value - 1,
-      ArrowLeft: value - 1,
-      PageUp: value + PAGE,
-      PageDown: value - PAGE,
+      ArrowUp: now + 1,
+      ArrowRight: now + 1,
+      ArrowDown: now - 1,
+      ArrowLeft: now - 1,
+      PageUp: now + PAGE,
+      PageDown: now - PAGE,
       Home: min,
       End: max,
     };

@@ -3,7 +3,7 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { push } from '../platform/navigation';
+import { restartAtSplash } from '../platform/navigation';
 import {
   exportProgress,
   IMPORT_DECLINED,
@@ -23,7 +23,8 @@ export interface ProgressFileControlsProps {
   look: 'buttons' | 'importLink';
 }
 
-// As after a reset, the app starts again from a new splash.
+// As after a reset, the app starts again from a new splash; the screens of the progress it
+// replaced go with it.
 const SPLASH_FADE_MS = 50;
 
 export function ProgressFileControls({ look }: ProgressFileControlsProps) {
@@ -70,7 +71,7 @@ export function ProgressFileControls({ look }: ProgressFileControlsProps) {
     void run(async () => {
       const failed = await restoreBackup(backup);
       if (failed) setLine(failed);
-      else push('/', {}, SPLASH_FADE_MS);
+      else restartAtSplash(SPLASH_FADE_MS);
     });
   };
 
@@ -88,7 +89,7 @@ export function ProgressFileControls({ look }: ProgressFileControlsProps) {
             <FinishDayButton
               caption="Import progress"
               onTap={() => void onImport()}
-              buttonColor={colors.white}
+              buttonColor={colors.background}
               textColor={colors.green}
             />
           </View>
