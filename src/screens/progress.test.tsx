@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { DayRecord, History, TestRecord } from '../models/History';
 import { User } from '../models/User';
@@ -418,5 +419,24 @@ describe('import on the first body test', () => {
     await advance(0);
     expect(currentRouteName()).toBe('test');
     expect(screen.queryByRole('button', { name: 'Import progress' })).toBeNull();
+  });
+});
+
+describe('the chart and reduce motion', () => {
+  afterEach(() => jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false));
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('with the setting %s, the bars start at %s of their height', async (reduce, start) => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(reduce);
+    const screen = await startOnMainScreen(programme([1]).toString());
+    await openProgress(screen);
+    const bar = screen.getByRole('img', { name: 'Week 1, day 1: 38 sit-ups, 8 on the last set' });
+    fireEvent(bar.parent!.parent!, 'layout', {
+      nativeEvent: { layout: { width: 300, height: 180 } },
+    });
+    const bars = screen.getByTestId('chart-bars', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(bars.props.style).transform).toEqual([{ scaleY: start }]);
   });
 });

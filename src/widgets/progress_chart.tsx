@@ -65,6 +65,7 @@ export function ProgressChart({ days }: ProgressChartProps) {
         {width > 0 && (
           <>
             <Animated.View
+              testID="chart-bars"
               style={[StyleSheet.absoluteFill, styles.grow, { transform: [{ scaleY: growth }] }]}
               aria-hidden
               importantForAccessibility="no-hide-descendants"
