@@ -7,7 +7,7 @@ import { User } from '../models/User';
 import { Week } from '../models/Week';
 import { simulatedAds } from '../platform/ads';
 import { getCurrentUser } from '../services/current_user';
-import { create1Week, create2Week, createTest } from '../services/program';
+import { create1Week, create2Week } from '../services/program';
 import {
   DAMAGED_BACKUP,
   EXPORT_FAILED,
@@ -18,11 +18,13 @@ import {
 } from '../services/progress_backup';
 import {
   advance,
+  answeredTest,
   currentRouteName,
   debugLines,
   renderApp,
   routeNames,
   setUpAppTests,
+  storedEntries,
   startOnMainScreen,
 } from '../testing/app_harness';
 import { fakeDocumentPicker } from '../testing/fake_expo_document_picker';
@@ -57,18 +59,9 @@ function programme(doneDays: number[] = []) {
   return user;
 }
 
-function answered(key: string, selectedOption: number): string {
-  const test = createTest(key);
-  test.selectedOption = selectedOption;
-  return test.toString();
-}
+const answered = answeredTest;
 
 type Screen = Awaited<ReturnType<typeof startOnMainScreen>>;
-
-async function storedEntries(): Promise<Record<string, string | null>> {
-  const keys = await AsyncStorage.getAllKeys();
-  return Object.fromEntries(await AsyncStorage.multiGet(keys));
-}
 
 async function storedHistory(): Promise<History> {
   return History.fromJson(JSON.parse((await AsyncStorage.getItem('history'))!));

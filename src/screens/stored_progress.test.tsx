@@ -5,15 +5,17 @@ import { User } from '../models/User';
 import { simulatedAds } from '../platform/ads';
 import { Week } from '../models/Week';
 import { getCurrentUser } from '../services/current_user';
-import { create1Week, create2Week, createTest } from '../services/program';
+import { create1Week, create2Week } from '../services/program';
 import { NOT_SAVED } from '../services/progress_notice';
 import {
   advance,
+  answeredTest,
   currentRouteName,
   debugLines,
   renderApp,
   routeNames,
   setUpAppTests,
+  storedEntries,
   startOnMainScreen,
 } from '../testing/app_harness';
 
@@ -22,11 +24,7 @@ setUpAppTests();
 const UNBUILT = '{"days" : [], "isCompleted" : false}';
 const DAMAGED_LINE = 'Your saved progress could not be read.';
 
-function answered(key: string, selectedOption: number): string {
-  const test = createTest(key);
-  test.selectedOption = selectedOption;
-  return test.toString();
-}
+const answered = answeredTest;
 
 const programme = () =>
   new User([create1Week(1), create2Week(1), ...Array.from({ length: 4 }, () => new Week([]))]);
@@ -39,11 +37,6 @@ async function startWith(entries: Record<string, string>) {
   const screen = await renderApp();
   await advance(3000);
   return screen;
-}
-
-async function storedEntries(): Promise<Record<string, string | null>> {
-  const keys = await AsyncStorage.getAllKeys();
-  return Object.fromEntries(await AsyncStorage.multiGet(keys));
 }
 
 describe('damaged saved progress: the splash offers to start over and deletes nothing', () => {

@@ -4,6 +4,7 @@ import { act, render, screen, type RenderOptions } from '@testing-library/react-
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { MyApp } from '../main';
+import type { TestKey } from '../models/Test';
 import { simulatedAds } from '../platform/ads';
 import { setDebugLogSink } from '../platform/debug_log';
 import { currentRouteName, navigationRef, systemBack } from '../platform/navigation';
@@ -107,6 +108,19 @@ export function routeNames(): string[] {
 }
 
 export { currentRouteName };
+
+/** Every stored entry, by key. */
+export async function storedEntries(): Promise<Record<string, string | null>> {
+  const keys = await AsyncStorage.getAllKeys();
+  return Object.fromEntries(await AsyncStorage.multiGet(keys));
+}
+
+/** The stored text of a body test answered at `selectedOption`. */
+export function answeredTest(key: TestKey, selectedOption: number): string {
+  const test = createTest(key);
+  test.selectedOption = selectedOption;
+  return test.toString();
+}
 
 /** Stores an answered first test and a programme, starts the app and waits for the main screen. */
 export async function startOnMainScreen(
