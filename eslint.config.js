@@ -38,6 +38,7 @@ const PLATFORM_ONLY = [
   'expo-file-system',
   'expo-sharing',
   'expo-document-picker',
+  'expo-audio',
 ];
 const PLATFORM_ONLY_MESSAGE = 'Only src/platform/ talks to the platform: use its layer instead.';
 

@@ -8,6 +8,7 @@ jest.mock('expo-notifications', () => require('./src/testing/fake_expo_notificat
 jest.mock('expo-file-system', () => require('./src/testing/fake_expo_file_system'));
 jest.mock('expo-sharing', () => require('./src/testing/fake_expo_sharing'));
 jest.mock('expo-document-picker', () => require('./src/testing/fake_expo_document_picker'));
+jest.mock('expo-audio', () => require('./src/testing/fake_expo_audio'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,6 +1,6 @@
 import {
   childPath,
-  readInteger,
+  readIntegerIn,
   readList,
   readObject,
   readText,
@@ -20,14 +20,6 @@ const DAYS_PER_WEEK = 5;
 const LOCAL_ISO_EXPECTED = 'a local date and time such as "2027-03-12T18:04:05+01:00"';
 
 const quoted = (text: string) => JSON.stringify(text);
-
-function readIntegerIn(json: JsonObject, key: string, path: string, min: number, max: number) {
-  const value = readInteger(json, key, path);
-  if (value < min || value > max) {
-    throw new StoredDataError(childPath(path, key), `a whole number from ${min} to ${max}`);
-  }
-  return value;
-}
 
 function readLocalIso(json: JsonObject, key: string, path: string): string {
   const value = readText(json, key, path);

@@ -7,6 +7,7 @@ import { targetNumber } from '../models/Set';
 import { popAndPushNamedMain, useScreenTitle, type ScreenProps } from '../platform/navigation';
 import { requireCurrentUser } from '../services/current_user';
 import { recordFinishedDay } from '../services/history';
+import { rearmReminders } from '../services/reminders';
 import { finishInterstitialAd } from '../services/run_state';
 import { images, themedStyles, typography } from '../theme';
 import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
@@ -37,7 +38,8 @@ export function DayFinishScreen({ weekNumber, dayNumber }: DayFinishScreenProps)
   const onFinish = () => {
     if (finished.current) return;
     finished.current = true;
-    void recordFinishedDay(weekNumber, dayNumber, targets, lastSet);
+    // No reminder today any more, and the next one names the next day.
+    void recordFinishedDay(weekNumber, dayNumber, targets, lastSet).then(() => rearmReminders());
     finishInterstitialAd.showIfLoaded();
     popAndPushNamedMain();
   };

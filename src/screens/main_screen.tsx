@@ -45,6 +45,7 @@ function MainScreenView(_props: MainScreenProps) {
             isBackVisible={false}
             isRestoreVisible
             isProgressVisible
+            isSettingsVisible
           />
         </View>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>

@@ -113,8 +113,8 @@ describe('the last set on the day-finished screen', () => {
   it('changes by tap, long press and the screen reader’s swipes, within 0 to 999', async () => {
     const screen = await startOnMainScreen(programme().toString());
     await finishDayOne(screen);
-    const more = screen.getByRole('button', { name: 'More, Sit-ups on the last set' });
-    const fewer = screen.getByRole('button', { name: 'Fewer, Sit-ups on the last set' });
+    const more = screen.getByRole('button', { name: 'Increase, Sit-ups on the last set' });
+    const fewer = screen.getByRole('button', { name: 'Decrease, Sit-ups on the last set' });
     fireEvent.press(more);
     fireEvent.press(more);
     expect(stepperValue(screen)).toBe(10);

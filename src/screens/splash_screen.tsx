@@ -9,6 +9,7 @@ import { AppLifecycleReactor } from '../services/app_lifecycle_reactor';
 import { AppOpenAdManager } from '../services/app_open_ad_manager';
 import { setCurrentUser } from '../services/current_user';
 import { deletePref, getGifData, getTestData, getUserData } from '../services/shared_pref';
+import { rearmReminders } from '../services/reminders';
 import { onUnreadableProgress } from '../services/unreadable_progress';
 import { fonts, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
@@ -39,6 +40,8 @@ export function SplashScreen(_props: SplashScreenProps) {
   useEffect(() => onUnreadableProgress(() => setUnreadable(true)), []);
 
   const checkIfFirstTestCompleted = useCallback(async () => {
+    // Every start (a reset and an import too) sets the reminders again, from what is stored now.
+    void rearmReminders();
     try {
       const firstTest = await getTestData('firstTest');
       if (!firstTest.isAnswered) {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { vibrateShort } from '../platform/haptics';
 import { pop, useScreenTitle, type ScreenProps } from '../platform/navigation';
 import { countdownStep, monotonicNow, useInterval } from '../platform/time';
+import { RestCues } from '../services/rest_cues';
 import { myBanner } from '../services/run_state';
 import {
   askForRestNotifications,
@@ -59,6 +59,7 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
   const endsAt = useRef<number | null>(null);
   const closed = useRef(false);
   const notice = useRef<RestNotice | null>(null);
+  const [cues] = useState(() => new RestCues());
 
   useEffect(() => {
     myBanner.timer.reload();
@@ -73,7 +74,7 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
     closed.current = true;
     // When the notification has told the user already, the buzz would say it twice.
     const told = notice.current?.finish() ?? false;
-    if (ranOut && !told) vibrateShort();
+    if (ranOut) cues.ranOut(told);
     pop();
   };
 
@@ -89,7 +90,10 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
     const step = countdownStep(endsAt.current ?? now, now);
     // The tick that finds 00:00 closes the screen.
     if (step.over) close(true);
-    else setRemainingSeconds(step.secondsLeft);
+    else {
+      setRemainingSeconds(step.secondsLeft);
+      cues.show(step.secondsLeft);
+    }
   }, TICK_MS);
 
   // The rest's notification for when the app is out of sight; it goes with the screen.
@@ -109,7 +113,9 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
   const onMore = () => {
     const now = monotonicNow();
     endsAt.current = (endsAt.current ?? now) + EXTRA_SECONDS * TICK_MS;
-    setRemainingSeconds(countdownStep(endsAt.current, now).secondsLeft);
+    const { secondsLeft } = countdownStep(endsAt.current, now);
+    setRemainingSeconds(secondsLeft);
+    cues.show(secondsLeft);
   };
 
   return (

@@ -3,6 +3,7 @@
 import { currentAppState, onAppStateChange } from '../platform/app_state';
 import { debugLog } from '../platform/debug_log';
 import { notifications } from '../platform/notifications';
+import { currentSettings } from './app_settings';
 import { getRestNotifyAnswer, setRestNotifyAnswer } from './shared_pref';
 
 export const REST_NOTIFICATION_TITLE = 'Rest is over';
@@ -86,7 +87,10 @@ export class RestNotice {
       .then((permission) => {
         if (permission !== 'granted' || generation !== this.generation) return;
         this.dueAt = at;
-        return notifications.schedule({ title: REST_NOTIFICATION_TITLE, body: this.body }, at);
+        return notifications.schedule(
+          { title: REST_NOTIFICATION_TITLE, body: this.body, silent: !currentSettings().sound },
+          at,
+        );
       })
       .catch((error: unknown) => debugLog(`Could not schedule the notification: ${String(error)}`));
   }

@@ -1,5 +1,6 @@
 import { History } from '../models/History';
 import { StoredDataError } from '../models/json_reader';
+import { Settings } from '../models/Settings';
 import { Test, TEST_KEYS, type TestKey } from '../models/Test';
 import { User } from '../models/User';
 import { Week } from '../models/Week';
@@ -13,12 +14,20 @@ const USER_KEY = 'userData';
 const GIF_KEY = 'deneme';
 const REST_NOTIFY_KEY = 'restNotify';
 const HISTORY_KEY = 'history';
+const SETTINGS_KEY = 'settings';
 
 /**
  * Every stored entry the backup file carries, and the only ones it may hold. An entry that only
  * lasts while the app runs (a rest in progress) is not listed: it would mean nothing elsewhere.
  */
-export const BACKUP_KEYS = [USER_KEY, ...TEST_KEYS, GIF_KEY, REST_NOTIFY_KEY, HISTORY_KEY] as const;
+export const BACKUP_KEYS = [
+  USER_KEY,
+  ...TEST_KEYS,
+  GIF_KEY,
+  REST_NOTIFY_KEY,
+  HISTORY_KEY,
+  SETTINGS_KEY,
+] as const;
 
 export type BackupKey = (typeof BACKUP_KEYS)[number];
 
@@ -134,6 +143,17 @@ export function setHistoryData(history: History): Promise<void> {
   return write(HISTORY_KEY, history);
 }
 
+/** The user's settings; the defaults when nothing is stored. */
+export async function getSettingsData(): Promise<Settings> {
+  const text = await keyValueStore.getItem(SETTINGS_KEY);
+  if (text === null) return new Settings();
+  return Settings.fromJson(decode(SETTINGS_KEY, text));
+}
+
+export function setSettingsData(settings: Settings): Promise<void> {
+  return write(SETTINGS_KEY, settings);
+}
+
 /** A stored entry's text as it stands, for the backup file. */
 export function getStoredText(key: BackupKey): Promise<string | null> {
   return keyValueStore.getItem(key);
@@ -155,6 +175,9 @@ export function checkStoredText(key: BackupKey, text: string): void {
       return;
     case HISTORY_KEY:
       History.fromJson(decode(key, text));
+      return;
+    case SETTINGS_KEY:
+      Settings.fromJson(decode(key, text));
       return;
     default:
       Test.fromJson(decode(key, text));

@@ -12,6 +12,8 @@ import { createTest } from '../services/program';
 import { resetProgressNotice } from '../services/progress_notice';
 import { resetRunState } from '../services/run_state';
 import { deletePref } from '../services/shared_pref';
+import { resetSettings } from '../services/app_settings';
+import { fakeAudio } from './fake_expo_audio';
 import { fakeDocumentPicker } from './fake_expo_document_picker';
 import { fakeFileSystem } from './fake_expo_file_system';
 import { fakeNotifications } from './fake_expo_notifications';
@@ -69,6 +71,8 @@ export function setUpAppTests(): void {
     fakeFileSystem.reset();
     fakeSharing.reset();
     fakeDocumentPicker.reset();
+    fakeAudio.reset();
+    resetSettings();
     sendAppTo('active');
     debugLines.length = 0;
     setDebugLogSink((line) => debugLines.push(line));

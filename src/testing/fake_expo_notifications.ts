@@ -4,8 +4,8 @@ type Status = 'granted' | 'denied' | 'undetermined';
 
 interface Request {
   identifier: string;
-  content: { title: string; body: string; sound?: unknown };
-  trigger: { type: string; seconds?: number; channelId?: string };
+  content: { title: string; body: string; sound?: unknown; data?: Record<string, unknown> };
+  trigger: { type: string; seconds?: number; date?: Date | number; channelId?: string };
 }
 
 export interface Scheduled {
@@ -98,13 +98,20 @@ export async function setNotificationChannelAsync(id: string, channel: object) {
 
 export async function scheduleNotificationAsync(request: Request) {
   await fakeNotifications.gates.schedule;
-  const seconds = request.trigger.seconds ?? 0;
-  fakeNotifications.scheduled.set(request.identifier, {
-    request,
-    dueAt: Date.now() + seconds * 1000,
-  });
+  const { trigger } = request;
+  const dueAt =
+    trigger.type === SchedulableTriggerInputTypes.DATE
+      ? Number(trigger.date)
+      : Date.now() + (trigger.seconds ?? 0) * 1000;
   fakeNotifications.log.push(`schedule ${request.identifier}`);
+  // A date already past never shows: the system drops it (Android removes it at once).
+  if (dueAt <= Date.now()) return request.identifier;
+  fakeNotifications.scheduled.set(request.identifier, { request, dueAt });
   return request.identifier;
+}
+
+export async function getAllScheduledNotificationsAsync() {
+  return [...fakeNotifications.scheduled.values()].map(({ request }) => request);
 }
 
 export async function cancelScheduledNotificationAsync(id: string) {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pop, push, useScreenTitle } from '../platform/navigation';
 import { fonts, images, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
 import { DecorativeImage } from './decorative_image';
-import { ArrowBackSharpIcon, ChartIcon } from './icons';
+import { ArrowBackSharpIcon, ChartIcon, GearIcon } from './icons';
 import { ResetDataBottomSheet } from './reset_data_bottom_sheet';
 import { useOptionalSheet } from './sheets';
 
@@ -15,11 +15,13 @@ export interface CustomBannerProps {
   isRestoreVisible: boolean;
   /** The way to the progress screen, left of the restore icon (the main screen's). */
   isProgressVisible?: boolean;
+  /** The way to the settings, where no back arrow is (the main screen's). */
+  isSettingsVisible?: boolean;
 }
 
 // The header is a third of the screen: its text may grow to twice its size, no further.
 const TEXT_MAX_SCALE = 2;
-const PROGRESS_FADE_MS = 250;
+const OPEN_FADE_MS = 250;
 
 /** The dark header of the main, day detail and rest-day screens. */
 export function CustomBanner({
@@ -28,6 +30,7 @@ export function CustomBanner({
   isBackVisible,
   isRestoreVisible,
   isProgressVisible = false,
+  isSettingsVisible = false,
 }: CustomBannerProps) {
   const colors = usePalette();
   const styles = useStyles();
@@ -56,6 +59,16 @@ export function CustomBanner({
           >
             <ArrowBackSharpIcon size={27} color={colors.white} />
           </Pressable>
+        ) : isSettingsVisible ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Settings"
+            onPress={() => push('settings', {}, OPEN_FADE_MS)}
+            hitSlop={10}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <GearIcon size={28} color={colors.white} />
+          </Pressable>
         ) : (
           <View />
         )}
@@ -74,7 +87,7 @@ export function CustomBanner({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Your progress"
-            onPress={() => push('progress', {}, PROGRESS_FADE_MS)}
+            onPress={() => push('progress', {}, OPEN_FADE_MS)}
             hitSlop={10}
             style={({ pressed }) => [styles.progress, pressed && styles.pressed]}
           >

@@ -173,3 +173,16 @@ export function PlusIcon({ size, color }: IconProps) {
     </Icon>
   );
 }
+
+/** A cog with six teeth: the way to the settings. */
+export function GearIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M15.2 12A3.2 3.2 0 1 1 8.8 12A3.2 3.2 0 1 1 15.2 12Z" {...stroke(color)} />
+      <Path
+        d="M10.3 2.8H13.7L14.3 5.4L16.4 6.6L18.9 5.8L20.6 8.7L18.7 10.6V13.4L20.6 15.3L18.9 18.2L16.4 17.4L14.3 18.6L13.7 21.2H10.3L9.7 18.6L7.6 17.4L5.1 18.2L3.4 15.3L5.3 13.4V10.6L3.4 8.7L5.1 5.8L7.6 6.6L9.7 5.4Z"
+        {...stroke(color, 1.8)}
+      />
+    </Icon>
+  );
+}

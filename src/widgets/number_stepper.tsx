@@ -22,22 +22,34 @@ export interface NumberStepperProps {
   onChange: (value: number) => void;
   /** The stepper's name, shown above it and read by screen readers. */
   label: string;
+  /** How far a tap, a held button's repeat or an arrow key moves it. */
+  step?: number;
+  /** The number as shown and read out. */
+  format?: (value: number) => string;
 }
 
 const onWeb = Platform.OS === 'web';
 /** While a button is held, the number moves this often. */
 const REPEAT_MS = 80;
-/** Page Up and Page Down move by this much. */
+/** Page Up and Page Down move by this many steps. */
 const PAGE = 10;
 
 type WebKeyEvent = { key: string; preventDefault: () => void };
 
 const actions = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
-export function NumberStepper({ value, min, max, onChange, label }: NumberStepperProps) {
+export function NumberStepper({
+  value,
+  min,
+  max,
+  onChange,
+  label,
+  step: by = 1,
+  format = String,
+}: NumberStepperProps) {
   const colors = usePalette();
   const styles = useStyles();
-  /** The step a held button repeats, or null. */
+  /** The way a held button repeats its step, or null. */
   const [holding, setHolding] = useState<1 | -1 | null>(null);
   // The number last asked for: steps that come before the next render build on it.
   const current = useRef(value);
@@ -51,11 +63,11 @@ export function NumberStepper({ value, min, max, onChange, label }: NumberSteppe
     current.current = clamped;
     onChange(clamped);
   };
-  const step = (by: number) => set(current.current + by);
+  const step = (direction: 1 | -1) => set(current.current + direction * by);
 
   useInterval(
     () => {
-      const next = current.current + (holding ?? 0);
+      const next = current.current + (holding ?? 0) * by;
       // At either end the button is disabled and may never see its release.
       if (holding === null || next < min || next > max) setHolding(null);
       else set(next);
@@ -66,12 +78,12 @@ export function NumberStepper({ value, min, max, onChange, label }: NumberSteppe
   const onKeyDown = (event: WebKeyEvent) => {
     const now = current.current;
     const moves: Partial<Record<string, number>> = {
-      ArrowUp: now + 1,
-      ArrowRight: now + 1,
-      ArrowDown: now - 1,
-      ArrowLeft: now - 1,
-      PageUp: now + PAGE,
-      PageDown: now - PAGE,
+      ArrowUp: now + by,
+      ArrowRight: now + by,
+      ArrowDown: now - by,
+      ArrowLeft: now - by,
+      PageUp: now + PAGE * by,
+      PageDown: now - PAGE * by,
       Home: min,
       End: max,
     };
@@ -91,7 +103,7 @@ export function NumberStepper({ value, min, max, onChange, label }: NumberSteppe
     focusable: true,
     accessibilityRole: 'adjustable',
     accessibilityLabel: label,
-    accessibilityValue: { min, max, now: value, text: String(value) },
+    accessibilityValue: { min, max, now: value, text: format(value) },
     accessibilityActions: actions,
     onAccessibilityAction,
     // The browser's own role and value, and its keys: react-native-web props that React
@@ -102,6 +114,7 @@ export function NumberStepper({ value, min, max, onChange, label }: NumberSteppe
           'aria-valuemin': min,
           'aria-valuemax': max,
           'aria-valuenow': value,
+          'aria-valuetext': format(value),
           onKeyDown,
         }
       : {}) as object),
@@ -133,13 +146,13 @@ export function NumberStepper({ value, min, max, onChange, label }: NumberSteppe
     <View style={styles.stepper}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.row}>
-        {stepButton(-1, `Fewer, ${label}`, value <= min)}
+        {stepButton(-1, `Decrease, ${label}`, value - by < min)}
         <View style={styles.value} {...spinbutton}>
           <Text style={styles.number} maxFontSizeMultiplier={1.5}>
-            {value}
+            {format(value)}
           </Text>
         </View>
-        {stepButton(1, `More, ${label}`, value >= max)}
+        {stepButton(1, `Increase, ${label}`, value + by > max)}
       </View>
     </View>
   );
@@ -161,9 +174,9 @@ const useStyles = themedStyles((colors) => ({
   },
   atEnd: { opacity: 0.4 },
   pressed: { opacity: pressedOpacity },
-  // Wide enough for three digits, so a new number never moves what is beside it.
+  // Wide enough for three digits or a time, so a new value never moves what is beside it.
   value: {
-    minWidth: 72,
+    minWidth: 88,
     minHeight: 44,
     paddingHorizontal: 8,
     borderRadius: 12,

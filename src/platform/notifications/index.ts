@@ -27,9 +27,9 @@ async function registration(): Promise<ServiceWorkerRegistration | undefined> {
   return found?.active ? found : undefined;
 }
 
-async function show({ title, body }: LocalNotification): Promise<void> {
+async function show({ title, body, silent = false }: LocalNotification): Promise<void> {
   if (document.visibilityState !== 'hidden' || Notification.permission !== 'granted') return;
-  const options: NotificationOptions = { body, tag: TAG, icon: ICON };
+  const options: NotificationOptions = { body, tag: TAG, icon: ICON, silent };
   const worker = await registration();
   if (worker) {
     await worker.showNotification(title, options);

@@ -8,6 +8,8 @@ export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 export interface LocalNotification {
   readonly title: string;
   readonly body: string;
+  /** Shown without a sound (the user turned the rest's sound off). */
+  readonly silent?: boolean;
 }
 
 export interface Notifications {
