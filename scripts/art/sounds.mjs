@@ -2,6 +2,7 @@
 // the chime at the end of a rest, a bell-like chord that fades out, and the softer tick of the
 // last three seconds. Run by render.mjs, or alone: node scripts/art/sounds.mjs
 
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
