@@ -118,6 +118,11 @@ async function visitEveryScreen(harness, context) {
       await check(page, 'progress');
       await button(page, 'Back').click();
       await page.getByRole('heading', { name: 'Your progress' }).waitFor({ state: 'detached' });
+      await button(page, 'Settings').click();
+      await page.getByRole('switch', { name: 'Count the last 3 seconds' }).waitFor();
+      await check(page, 'settings');
+      await button(page, 'Back').click();
+      await page.getByRole('heading', { name: 'Settings' }).waitFor({ state: 'detached' });
       await button(page, 'Reset all data').click();
       await text(page, 'Reset all data?').waitFor();
       await check(page, 'reset sheet');
@@ -147,7 +152,7 @@ describe('accessibility', () => {
 
   it('every screen has one main landmark and one title, with names that read as shown', async () => {
     const found = await visitEveryScreen(harness, {});
-    assert.equal(Object.keys(found).length, 17);
+    assert.equal(Object.keys(found).length, 18);
     for (const [screen, { structure }] of Object.entries(found)) {
       assert.deepEqual({ screen, ...structure }, { screen, mains: 1, titles: 1 });
     }
@@ -183,7 +188,7 @@ describe('accessibility', () => {
 
   it('with more contrast asked for, axe finds nothing on any screen', async () => {
     const found = await visitEveryScreen(harness, { contrast: 'more' });
-    assert.equal(Object.keys(found).length, 17);
+    assert.equal(Object.keys(found).length, 18);
     assert.deepEqual(
       unexpected(found, () => false),
       [],

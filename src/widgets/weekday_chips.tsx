@@ -36,7 +36,7 @@ export function WeekdayChips({ chosen, onChange }: WeekdayChipsProps) {
             key={day}
             accessibilityRole="checkbox"
             accessibilityLabel={WEEKDAY_NAMES[day]}
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => toggle(day)}
             style={({ pressed }) => [styles.chip, on && styles.on, pressed && styles.pressed]}
           >

@@ -10,17 +10,19 @@ export type { RestSound, RestSounds } from './types';
 // Silent when the phone is (the ringer switch, or Android's silent and vibrate modes), and
 // never pausing other apps' music: Android lowers it while a sound plays. iOS cannot lower other
 // apps' sound and obey the silent switch at once, so there the sounds play over the music.
-const MODE = {
-  playsInSilentMode: false,
-  interruptionMode: Platform.OS === 'ios' ? 'mixWithOthers' : 'duckOthers',
-  shouldPlayInBackground: false,
-} as const;
+export function audioModeFor(os: typeof Platform.OS) {
+  return {
+    playsInSilentMode: false,
+    interruptionMode: os === 'ios' ? 'mixWithOthers' : 'duckOthers',
+    shouldPlayInBackground: false,
+  } as const;
+}
 
 let players: Record<RestSound, AudioPlayer> | null = null;
 let mode: Promise<void> | null = null;
 
 function ready(): Record<RestSound, AudioPlayer> {
-  mode ??= setAudioModeAsync(MODE).catch((error: unknown) => {
+  mode ??= setAudioModeAsync(audioModeFor(Platform.OS)).catch((error: unknown) => {
     mode = null;
     debugLog(`Could not set how sounds play: ${String(error)}`);
   });
