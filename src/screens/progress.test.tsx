@@ -26,6 +26,7 @@ import {
   setUpAppTests,
   storedEntries,
   startOnMainScreen,
+  workThroughDay,
 } from '../testing/app_harness';
 import { fakeDocumentPicker } from '../testing/fake_expo_document_picker';
 import { fakeFileSystem } from '../testing/fake_expo_file_system';
@@ -59,8 +60,6 @@ function programme(doneDays: number[] = []) {
   return user;
 }
 
-const answered = answeredTest;
-
 type Screen = Awaited<ReturnType<typeof startOnMainScreen>>;
 
 async function storedHistory(): Promise<History> {
@@ -68,22 +67,7 @@ async function storedHistory(): Promise<History> {
 }
 
 /** Week 1, day 1 worked through to the day-finished screen. */
-async function finishDayOne(screen: Screen): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: 'Week 1' }));
-  fireEvent.press(screen.getByRole('button', { name: 'DAY 1, 5 Sets, not completed' }));
-  await advance(300);
-  fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
-  await advance(300);
-  for (let set = 1; set <= 4; set++) {
-    fireEvent.press(screen.getByRole('button', { name: 'COMPLETED' }));
-    await advance(10);
-    fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
-    await advance(10);
-  }
-  fireEvent.press(screen.getByRole('button', { name: 'COMPLETED' }));
-  await advance(10);
-  expect(currentRouteName()).toBe('dayFinish');
-}
+const finishDayOne = (screen: Screen) => workThroughDay(screen);
 
 const stepper = (screen: Screen) =>
   screen.getByRole('adjustable', { name: 'Sit-ups on the last set' });
@@ -228,7 +212,7 @@ function sharedFile(): { name: string; text: string } {
 describe('the backup file on a phone', () => {
   const stored = () =>
     [
-      ['firstTest', answered('firstTest', 1)],
+      ['firstTest', answeredTest('firstTest', 1)],
       ['secondTest', '{"options" : [], "selectedOption" : 4}'],
       ['deneme', 'assets/images/famale.gif'],
       ['restNotify', 'denied'],
@@ -390,7 +374,10 @@ describe('import on the first body test', () => {
     const screen = await renderApp();
     await advance(4000);
     expect(currentRouteName()).toBe('test');
-    const entries = { firstTest: answered('firstTest', 1), userData: programme([1, 3]).toString() };
+    const entries = {
+      firstTest: answeredTest('firstTest', 1),
+      userData: programme([1, 3]).toString(),
+    };
     fakeDocumentPicker.pick(
       'trelvik-progress-2027-03-12.json',
       JSON.stringify({ format: 'trelvik-progress', version: 1, exportedAt: NOW_LOCAL, entries }),

@@ -16,7 +16,7 @@ import {
 } from '../services/progress_summary';
 import { getTestData } from '../services/shared_pref';
 import { fonts, themedStyles, typography } from '../theme';
-import { sectionHeading } from '../widgets/headings';
+import { Card } from '../widgets/card';
 import { OnboardingLayout } from '../widgets/onboarding';
 import { ProgrammeGrid } from '../widgets/programme_grid';
 import { ProgressChart } from '../widgets/progress_chart';
@@ -90,40 +90,28 @@ export function ProgressScreen(_props: ProgressScreenProps) {
                     <Text style={styles.statName}>sit-ups in all</Text>
                   </View>
                 </View>
-                <View style={styles.card}>
-                  <Text style={styles.heading} {...sectionHeading}>
-                    Sit-ups per day
-                  </Text>
+                <Card title="Sit-ups per day">
                   <ProgressChart days={finished} />
-                </View>
+                </Card>
               </>
             )}
-            <View style={styles.card}>
-              <Text style={styles.heading} {...sectionHeading}>
-                Body tests
-              </Text>
+            <Card title="Body tests">
               {TEST_KEYS.map((key, index) => (
                 <View key={key} style={styles.testRow} accessible>
                   <Text style={styles.testName}>{TEST_NAMES[key]}</Text>
                   <Text style={styles.testAnswer}>{answerLine(key, tests[index], history)}</Text>
                 </View>
               ))}
-            </View>
-            <View style={styles.card}>
-              <Text style={styles.heading} {...sectionHeading}>
-                Your six weeks
-              </Text>
+            </Card>
+            <Card title="Your six weeks">
               <ProgrammeGrid user={user} finished={finished} />
-            </View>
-            <View style={styles.card}>
-              <Text style={styles.heading} {...sectionHeading}>
-                Backup
-              </Text>
+            </Card>
+            <Card title="Backup">
               <Text style={styles.hint}>
                 Keep a copy of your progress, or move it to another phone or browser.
               </Text>
               <ProgressFileControls look="buttons" />
-            </View>
+            </Card>
           </>
         )}
       </ScrollView>
@@ -146,15 +134,6 @@ const useStyles = themedStyles((colors) => ({
   },
   statNumber: { fontFamily: fonts.bold, fontSize: 24, color: colors.navy },
   statName: { ...typography.bodySmall, color: colors.text, marginTop: 2 },
-  card: {
-    padding: 16,
-    borderRadius: 20,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-    gap: 12,
-  },
-  heading: { ...typography.label, color: colors.navy },
   testRow: { gap: 2 },
   testName: { ...typography.bodySmallStrong, color: colors.navy },
   testAnswer: { ...typography.bodySmall, color: colors.text },

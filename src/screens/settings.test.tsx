@@ -22,6 +22,7 @@ import {
   sendAppTo,
   setUpAppTests,
   startOnMainScreen,
+  workThroughDay,
 } from '../testing/app_harness';
 import { fakeAudio } from '../testing/fake_expo_audio';
 import { fakeNotifications } from '../testing/fake_expo_notifications';
@@ -248,19 +249,7 @@ describe('reminders on a phone', () => {
     fakeNotifications.status = 'granted';
     const screen = await startOnMainScreen(programme().toString(), [['settings', remindersOn()]]);
     expect(reminders()[0].id).toBe('reminder-2027-03-17');
-    fireEvent.press(screen.getByRole('button', { name: 'Week 1' }));
-    fireEvent.press(screen.getByRole('button', { name: 'DAY 1, 5 Sets, not completed' }));
-    await advance(300);
-    fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
-    await advance(300);
-    for (let set = 1; set <= 4; set++) {
-      fireEvent.press(screen.getByRole('button', { name: 'COMPLETED' }));
-      await advance(10);
-      fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
-      await advance(10);
-    }
-    fireEvent.press(screen.getByRole('button', { name: 'COMPLETED' }));
-    await advance(10);
+    await workThroughDay(screen);
     fireEvent.press(screen.getByRole('button', { name: 'FINISH' }));
     await advance(400);
     expect(reminders().map(({ id }) => id)).toEqual([

@@ -1,18 +1,18 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import type { Settings } from '../models/Settings';
 import { pop, useScreenTitle, type ScreenProps } from '../platform/navigation';
-import { showPrivacyOptions, usePrivacyOptionsRequired } from '../services/ad_consent';
 import { changeSettings, currentSettings, subscribeSettings } from '../services/app_settings';
 import { exportCalendar } from '../services/calendar_file';
 import { CAN_REMIND, rearmReminders, turnOnReminders } from '../services/reminders';
 import { settings as buildSettings } from '../services/settings';
-import { fonts, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
+import { themedStyles, typography, usePalette } from '../theme';
+import { Card } from '../widgets/card';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
-import { sectionHeading } from '../widgets/headings';
 import { NumberStepper } from '../widgets/number_stepper';
 import { OnboardingLayout } from '../widgets/onboarding';
+import { PrivacyOptionsLink } from '../widgets/privacy_options_link';
 import { SettingSwitch } from '../widgets/setting_switch';
 import { WeekdayChips } from '../widgets/weekday_chips';
 
@@ -36,7 +36,6 @@ export function SettingsScreen(_props: SettingsScreenProps) {
   const colors = usePalette();
   const styles = useStyles();
   const screenTitle = useScreenTitle();
-  const privacyOptionsRequired = usePrivacyOptionsRequired();
   const settings = useSyncExternalStore(subscribeSettings, currentSettings);
   const [line, setLine] = useState<string | null>(null);
 
@@ -68,10 +67,7 @@ export function SettingsScreen(_props: SettingsScreenProps) {
         <Text style={styles.title} {...screenTitle}>
           Settings
         </Text>
-        <View style={styles.card}>
-          <Text style={styles.heading} {...sectionHeading}>
-            Reminders
-          </Text>
+        <Card title="Reminders">
           {CAN_REMIND ? (
             <SettingSwitch
               label="Remind me on training days"
@@ -109,11 +105,8 @@ export function SettingsScreen(_props: SettingsScreenProps) {
               {line}
             </Text>
           )}
-        </View>
-        <View style={styles.card}>
-          <Text style={styles.heading} {...sectionHeading}>
-            Rest
-          </Text>
+        </Card>
+        <Card title="Rest">
           <SettingSwitch
             label="Sound"
             value={settings.sound}
@@ -129,18 +122,8 @@ export function SettingsScreen(_props: SettingsScreenProps) {
             value={settings.countLastSeconds}
             onChange={(countLastSeconds) => change({ countLastSeconds })}
           />
-        </View>
-        {privacyOptionsRequired && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Privacy options"
-            onPress={showPrivacyOptions}
-            hitSlop={8}
-            style={({ pressed }) => [styles.privacy, pressed && styles.pressed]}
-          >
-            <Text style={styles.privacyText}>Privacy options</Text>
-          </Pressable>
-        )}
+        </Card>
+        <PrivacyOptionsLink />
         <Text style={styles.version}>{`Version ${buildSettings.appVersion}`}</Text>
       </ScrollView>
     </OnboardingLayout>
@@ -150,24 +133,7 @@ export function SettingsScreen(_props: SettingsScreenProps) {
 const useStyles = themedStyles((colors) => ({
   content: { paddingHorizontal: 20, paddingBottom: 32, gap: 16 },
   title: { ...typography.titleSmall, color: colors.navy },
-  card: {
-    padding: 16,
-    borderRadius: 20,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-    gap: 14,
-  },
-  heading: { ...typography.label, color: colors.navy },
   note: { ...typography.bodySmall, color: colors.text },
   line: { ...typography.bodySmallStrong, color: colors.navy },
-  privacy: { alignSelf: 'center', minHeight: 32, justifyContent: 'center', paddingHorizontal: 12 },
-  pressed: { opacity: pressedOpacity },
-  privacyText: {
-    fontFamily: fonts.semiBold,
-    fontSize: 13,
-    color: colors.navy,
-    textDecorationLine: 'underline',
-  },
   version: { ...typography.bodySmall, color: colors.textFaint, textAlign: 'center' },
 }));

@@ -179,8 +179,17 @@ export function checkStoredText(key: BackupKey, text: string): void {
     case SETTINGS_KEY:
       Settings.fromJson(decode(key, text));
       return;
-    default:
+    case 'firstTest':
+    case 'secondTest':
+    case 'thirdTest':
+    case 'fourthTest':
       Test.fromJson(decode(key, text));
+      return;
+    default: {
+      // A key added to BACKUP_KEYS needs its reader here: this does not compile until it has one.
+      const unread: never = key;
+      throw new StoredDataError(unread, 'an entry the app keeps');
+    }
   }
 }
 

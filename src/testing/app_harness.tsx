@@ -1,6 +1,6 @@
 // Renders the whole app in tests, on the real navigator, with fake timers driving the clock.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { MyApp } from '../main';
@@ -143,6 +143,29 @@ export async function startOnMainScreen(
   await advance(3000);
   expect(currentRouteName()).toBe('/main');
   return shown;
+}
+
+/**
+ * From the main screen: opens a training day of week 1 and works through its sets, skipping each
+ * rest, to the day-finished screen.
+ */
+export async function workThroughDay(
+  shown: typeof screen,
+  dayLabel = 'DAY 1, 5 Sets, not completed',
+): Promise<void> {
+  fireEvent.press(shown.getByRole('button', { name: 'Week 1' }));
+  fireEvent.press(shown.getByRole('button', { name: dayLabel }));
+  await advance(300);
+  fireEvent.press(shown.getByRole('button', { name: 'NEXT' }));
+  await advance(300);
+  while (currentRouteName() !== 'dayFinish') {
+    fireEvent.press(shown.getByRole('button', { name: 'COMPLETED' }));
+    await advance(10);
+    if (currentRouteName() === 'timer') {
+      fireEvent.press(shown.getByRole('button', { name: 'SKIP' }));
+      await advance(10);
+    }
+  }
 }
 
 /** The system back action, as the Android back button or the browser's back sends it. */
