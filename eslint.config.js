@@ -35,6 +35,10 @@ const PLATFORM_ONLY = [
   'expo-navigation-bar',
   'expo-system-ui',
   'expo-screen-orientation',
+  'expo-file-system',
+  'expo-sharing',
+  'expo-document-picker',
+  'expo-audio',
 ];
 const PLATFORM_ONLY_MESSAGE = 'Only src/platform/ talks to the platform: use its layer instead.';
 

@@ -1,3 +1,7 @@
+// One time zone for every run, with a daylight-saving change, so local dates and times (the
+// history, the reminders) are tested the same on every machine. Workers take it from here.
+process.env.TZ = 'Europe/Berlin';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -9,6 +13,7 @@ module.exports = {
   moduleNameMapper: {
     '^(\\.{1,2}/)+platform/ads$': '<rootDir>/src/platform/ads/index.tsx',
   },
+  transform: { '\\.wav$': '<rootDir>/src/testing/file_name_transform.js' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-google-mobile-ads)',
   ],

@@ -5,6 +5,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-notifications', () => require('./src/testing/fake_expo_notifications'));
+jest.mock('expo-file-system', () => require('./src/testing/fake_expo_file_system'));
+jest.mock('expo-sharing', () => require('./src/testing/fake_expo_sharing'));
+jest.mock('expo-document-picker', () => require('./src/testing/fake_expo_document_picker'));
+jest.mock('expo-audio', () => require('./src/testing/fake_expo_audio'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -3,7 +3,23 @@ import { after, before, describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { button, level1Storage, pageSettled, startHarness, text, withApp } from './harness.mjs';
+import {
+  button,
+  level1Storage,
+  level1UserText,
+  pageSettled,
+  startHarness,
+  text,
+  withApp,
+} from './harness.mjs';
+
+// A first day done and in the history, so the progress screen shows its chart.
+const DAY_ONE_DONE = {
+  userData: level1UserText([0]),
+  history:
+    '{"entries" : [{"kind" : "day", "week" : 1, "day" : 1, "finishedAt" : "2027-03-02T19:00:00+01:00", ' +
+    '"sets" : ["9", "9", "6", "6", "Min. 8"], "lastSet" : 23}]}',
+};
 
 /**
  * Everything axe finds on the page, by rule, with the names and roles in it checked as well
@@ -88,7 +104,7 @@ async function visitEveryScreen(harness, context) {
   });
   await withApp(
     harness,
-    { search: '?ads=off', storage: level1Storage(), context },
+    { search: '?ads=off', storage: level1Storage(DAY_ONE_DONE), context },
     async ({ page, errors }) => {
       await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
       await button(page, 'Week 1').click();
@@ -97,6 +113,16 @@ async function visitEveryScreen(harness, context) {
       await check(page, 'rest day');
       await button(page, 'Back').click();
       await text(page, 'COME BACK TOMMOROW').waitFor({ state: 'detached' });
+      await button(page, 'Your progress').click();
+      await page.getByRole('img', { name: /^Week 1, day 1: 53 sit-ups/ }).waitFor();
+      await check(page, 'progress');
+      await button(page, 'Back').click();
+      await page.getByRole('heading', { name: 'Your progress' }).waitFor({ state: 'detached' });
+      await button(page, 'Settings').click();
+      await page.getByRole('switch', { name: 'Count the last 3 seconds' }).waitFor();
+      await check(page, 'settings');
+      await button(page, 'Back').click();
+      await page.getByRole('heading', { name: 'Settings' }).waitFor({ state: 'detached' });
       await button(page, 'Reset all data').click();
       await text(page, 'Reset all data?').waitFor();
       await check(page, 'reset sheet');
@@ -126,7 +152,7 @@ describe('accessibility', () => {
 
   it('every screen has one main landmark and one title, with names that read as shown', async () => {
     const found = await visitEveryScreen(harness, {});
-    assert.equal(Object.keys(found).length, 16);
+    assert.equal(Object.keys(found).length, 18);
     for (const [screen, { structure }] of Object.entries(found)) {
       assert.deepEqual({ screen, ...structure }, { screen, mains: 1, titles: 1 });
     }
@@ -162,7 +188,7 @@ describe('accessibility', () => {
 
   it('with more contrast asked for, axe finds nothing on any screen', async () => {
     const found = await visitEveryScreen(harness, { contrast: 'more' });
-    assert.equal(Object.keys(found).length, 16);
+    assert.equal(Object.keys(found).length, 18);
     assert.deepEqual(
       unexpected(found, () => false),
       [],

@@ -80,6 +80,7 @@ describe('first run and the programme overview', () => {
       assert.deepEqual(Object.keys(await readStorage(page)).sort(), [
         'deneme',
         'firstTest',
+        'history',
         'userData',
       ]);
       assert.deepEqual(errors, []);

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useIncreaseContrast, useReduceMotion } from './platform/accessibility';
 import { AdHost, adService } from './platform/ads';
+import { restSounds } from './platform/audio';
 import { lazyComponent, type LazyComponent } from './platform/lazy_component';
 import {
   navigationRef,
@@ -109,6 +110,14 @@ const lazyScreens: { [Name in Exclude<RouteName, '/'>]: LazyComponent<ScreenProp
     const m: typeof import('./screens/day_finish_screen') = require('./screens/day_finish_screen');
     return m.DayFinishScreen;
   }),
+  progress: lazyComponent('progress', () => {
+    const m: typeof import('./screens/progress_screen') = require('./screens/progress_screen');
+    return m.ProgressScreen;
+  }),
+  settings: lazyComponent('settings', () => {
+    const m: typeof import('./screens/settings_screen') = require('./screens/settings_screen');
+    return m.SettingsScreen;
+  }),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -129,6 +138,8 @@ const screens: { [Name in RouteName]: ComponentType<{ route: { params: RoutePara
   exercise: routeScreen<'exercise'>(lazyScreens.exercise.Component),
   timer: routeScreen<'timer'>(lazyScreens.timer.Component),
   dayFinish: routeScreen<'dayFinish'>(lazyScreens.dayFinish.Component),
+  progress: routeScreen<'progress'>(lazyScreens.progress.Component),
+  settings: routeScreen<'settings'>(lazyScreens.settings.Component),
 };
 
 function screenOptions({
@@ -231,10 +242,14 @@ function AppStack() {
   );
 }
 
-/** Start-up: the ad service (consent first) and keep-awake are started, not waited for. */
+/**
+ * Start-up: the ad service (consent first) and keep-awake are started, not waited for; in a
+ * browser the first tap lets the rest timer's sounds play.
+ */
 export function startApp(): void {
   void adService.initialize(AdManager.serviceSettings);
   keepScreenAwake();
+  restSounds.unlockOnFirstTap();
   registerRootComponent(MyApp);
 }
 

@@ -1,4 +1,4 @@
-// Builds every picture and animation in assets/ from code.
+// Builds every picture and animation in assets/ from code, and the rest timer's sounds (sounds.mjs).
 // Each SVG is written to assets/src/ (so it can be edited or re-rendered
 // with any SVG tool), then rasterised with resvg; GIF frames go through gifenc.
 // Run: npm run art   (or: node scripts/art/render.mjs)
@@ -8,6 +8,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+
+import { renderSounds } from './sounds.mjs';
 
 // gifenc ships CommonJS without named ESM exports
 const { GIFEncoder, quantize, applyPalette } = createRequire(import.meta.url)('gifenc');
@@ -865,3 +867,6 @@ png(
   squareMark(96, { body: C.white, headCol: C.white, frac: 0.84 }),
   96,
 );
+
+// The rest timer's chime and tick.
+for (const file of renderSounds(path.join(ASSETS, 'sounds'))) report(file, 'sound');

@@ -62,6 +62,20 @@ export function readInteger(json: JsonObject, key: string, path: string): number
   return value;
 }
 
+export function readIntegerIn(
+  json: JsonObject,
+  key: string,
+  path: string,
+  min: number,
+  max: number,
+): number {
+  const value = readInteger(json, key, path);
+  if (value < min || value > max) {
+    throw new StoredDataError(childPath(path, key), `a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
 /** The stored form is written by joining fixed pieces, not through a JSON encoder. */
 export function writeList(items: readonly { toString(): string }[]): string {
   return `[${items.map((item) => item.toString()).join(', ')}]`;

@@ -1,11 +1,17 @@
 import { Image } from 'expo-image';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { MAX_LAST_SET } from '../models/History';
+import { targetNumber } from '../models/Set';
 import { popAndPushNamedMain, useScreenTitle, type ScreenProps } from '../platform/navigation';
+import { requireCurrentUser } from '../services/current_user';
+import { recordFinishedDay } from '../services/history';
+import { rearmReminders } from '../services/reminders';
 import { finishInterstitialAd } from '../services/run_state';
 import { images, themedStyles, typography } from '../theme';
 import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
+import { NumberStepper } from '../widgets/number_stepper';
 import { ScreenFrame } from '../widgets/screen_frame';
 
 export type DayFinishScreenProps = ScreenProps['dayFinish'];
@@ -21,10 +27,19 @@ export function DayFinishScreen({ weekNumber, dayNumber }: DayFinishScreenProps)
   const screenTitle = useScreenTitle();
   // FINISH pressed twice before the new main screen covers this one must act once.
   const finished = useRef(false);
+  const [targets] = useState(() =>
+    requireCurrentUser().weeks[weekNumber - 1].days[dayNumber - 1].sets.map(
+      (set) => set.repeatCount,
+    ),
+  );
+  // What the user did on the last set; the set's minimum unless they say otherwise.
+  const [lastSet, setLastSet] = useState(() => targetNumber(targets[targets.length - 1]));
 
   const onFinish = () => {
     if (finished.current) return;
     finished.current = true;
+    // No reminder today any more, and the next one names the next day.
+    void recordFinishedDay(weekNumber, dayNumber, targets, lastSet).then(() => rearmReminders());
     finishInterstitialAd.showIfLoaded();
     popAndPushNamedMain();
   };
@@ -41,6 +56,15 @@ export function DayFinishScreen({ weekNumber, dayNumber }: DayFinishScreenProps)
         <Text style={styles.line} maxFontSizeMultiplier={LINE_MAX_SCALE}>
           {'Successfully Completed! '}
         </Text>
+        <View style={styles.lastSet}>
+          <NumberStepper
+            label="Sit-ups on the last set"
+            value={lastSet}
+            min={0}
+            max={MAX_LAST_SET}
+            onChange={setLastSet}
+          />
+        </View>
         <Image
           source={images.trophy}
           style={styles.trophy}
@@ -71,6 +95,7 @@ const useStyles = themedStyles((colors) => ({
     textAlign: 'center',
     marginTop: 10,
   },
+  lastSet: { marginTop: 20 },
   trophy: { width: 200, height: 200, marginTop: 32 },
   finish: { marginTop: 48, alignSelf: 'stretch' },
 }));

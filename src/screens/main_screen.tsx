@@ -44,6 +44,8 @@ function MainScreenView(_props: MainScreenProps) {
             subtitle="Complete the days to do 100 sit-ups."
             isBackVisible={false}
             isRestoreVisible
+            isProgressVisible
+            isSettingsVisible
           />
         </View>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>

@@ -10,6 +10,7 @@ import { setCurrentUser } from '../services/current_user';
 import { deletePref, getGifData, getTestData, getUserData } from '../services/shared_pref';
 import { takeRestToResume } from '../services/rest_notification';
 import { loadInterstitialAdFinish, startAppOpenAds } from '../services/run_state';
+import { rearmReminders } from '../services/reminders';
 import { onUnreadableProgress } from '../services/unreadable_progress';
 import { fonts, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
@@ -40,6 +41,8 @@ export function SplashScreen(_props: SplashScreenProps) {
   useEffect(() => onUnreadableProgress(() => setUnreadable(true)), []);
 
   const checkIfFirstTestCompleted = useCallback(async () => {
+    // Every start (a reset and an import too) sets the reminders again, from what is stored now.
+    void rearmReminders();
     try {
       const firstTest = await getTestData('firstTest');
       if (!firstTest.isAnswered) {

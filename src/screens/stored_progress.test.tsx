@@ -5,15 +5,17 @@ import { User } from '../models/User';
 import { simulatedAds } from '../platform/ads';
 import { Week } from '../models/Week';
 import { getCurrentUser } from '../services/current_user';
-import { create1Week, create2Week, createTest } from '../services/program';
+import { create1Week, create2Week } from '../services/program';
 import { NOT_SAVED } from '../services/progress_notice';
 import {
   advance,
+  answeredTest,
   currentRouteName,
   debugLines,
   renderApp,
   routeNames,
   setUpAppTests,
+  storedEntries,
   startOnMainScreen,
 } from '../testing/app_harness';
 
@@ -21,12 +23,6 @@ setUpAppTests();
 
 const UNBUILT = '{"days" : [], "isCompleted" : false}';
 const DAMAGED_LINE = 'Your saved progress could not be read.';
-
-function answered(key: string, selectedOption: number): string {
-  const test = createTest(key);
-  test.selectedOption = selectedOption;
-  return test.toString();
-}
 
 const programme = () =>
   new User([create1Week(1), create2Week(1), ...Array.from({ length: 4 }, () => new Week([]))]);
@@ -41,16 +37,11 @@ async function startWith(entries: Record<string, string>) {
   return screen;
 }
 
-async function storedEntries(): Promise<Record<string, string | null>> {
-  const keys = await AsyncStorage.getAllKeys();
-  return Object.fromEntries(await AsyncStorage.multiGet(keys));
-}
-
 describe('damaged saved progress: the splash offers to start over and deletes nothing', () => {
   it.each([
     ['a programme of five weeks', { userData: `{"weeks" : [${Array(5).fill(UNBUILT)}]}` }],
     ['a programme of seven weeks', { userData: `{"weeks" : [${Array(7).fill(UNBUILT)}]}` }],
-    ['a first answer out of range and no programme', { firstTest: answered('firstTest', 7) }],
+    ['a first answer out of range and no programme', { firstTest: answeredTest('firstTest', 7) }],
     [
       'a first test of one answer',
       { firstTest: '{"options" : [{"text" : "Max 10"}], "selectedOption" : 0}' },
@@ -59,7 +50,7 @@ describe('damaged saved progress: the splash offers to start over and deletes no
     ['a target of 100 000 characters', { userData: withTarget('9'.repeat(100_000)) }],
     ['a target of words', { userData: withTarget('ten') }],
   ])('%s', async (_name, damaged) => {
-    const entries = { firstTest: answered('firstTest', 1), ...damaged };
+    const entries = { firstTest: answeredTest('firstTest', 1), ...damaged };
     const screen = await startWith(entries);
     expect(routeNames()).toEqual(['/']);
     expect(screen.getByText(DAMAGED_LINE)).toBeTruthy();
@@ -121,7 +112,7 @@ describe('a damaged later body test counts as not yet answered', () => {
       fireEvent.press(screen.getByRole('button', { name: `${texts[1]}, NORMAL` }));
       await advance(500);
       expect(routeNames()).toEqual(['/', '/main']);
-      expect(await AsyncStorage.getItem(key)).toBe(answered(key, 1));
+      expect(await AsyncStorage.getItem(key)).toBe(answeredTest(key, 1));
       expect(
         screen.queryByRole('button', { name: `${card}, locked: take the body test` }),
       ).toBeNull();

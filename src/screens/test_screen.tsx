@@ -14,6 +14,7 @@ import { reportUnreadableProgress } from '../services/unreadable_progress';
 import { images, themedStyles, typography, usePalette } from '../theme';
 import { CustomButtonRoundedSmallBlack } from '../widgets/custom_button_rounded_small_black';
 import { BodyTestFooter, OnboardingLayout, QuestionHeading } from '../widgets/onboarding';
+import { ProgressFileControls } from '../widgets/progress_file_controls';
 
 export type TestScreenProps = ScreenProps['test'];
 
@@ -70,6 +71,8 @@ export function TestScreen({ testKey, test, showBackButton }: TestScreenProps) {
           {buildTestOptions()}
           <View style={styles.footerGap} />
           <BodyTestFooter text="Body Test - 1/3" />
+          {/* A new phone or browser starts here: it can take the progress kept elsewhere. */}
+          {testKey === 'firstTest' && <ProgressFileControls look="importLink" />}
         </View>
       </ScrollView>
     </OnboardingLayout>

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { vibrateShort } from '../platform/haptics';
 import { pop, useScreenTitle, type ScreenProps } from '../platform/navigation';
 import { countdownStep, monotonicNow, useInterval } from '../platform/time';
+import { RestCues } from '../services/rest_cues';
 import { myBanner } from '../services/run_state';
 import {
   allowExactNotifications,
@@ -68,6 +68,7 @@ export function TimerScreen({
   const notice = useRef<RestNotice | null>(null);
   /** Said once: the notification may come late, as the system does not time it exactly. */
   const [mayComeLate, setMayComeLate] = useState(false);
+  const [cues] = useState(() => new RestCues());
 
   useEffect(() => {
     myBanner.timer.reload();
@@ -81,9 +82,9 @@ export function TimerScreen({
     if (closed.current) return;
     closed.current = true;
     pop();
-    // When the notification has told the user already, the buzz would say it twice.
+    // When the notification has told the user already, the cues would say it twice.
     void notice.current?.finish().then((told) => {
-      if (ranOut && !told) vibrateShort();
+      if (ranOut) cues.ranOut(told);
     });
   };
 
@@ -99,7 +100,10 @@ export function TimerScreen({
     const step = countdownStep(endsAt.current ?? now, now);
     // The tick that finds 00:00 closes the screen.
     if (step.over) close(true);
-    else setRemainingSeconds(step.secondsLeft);
+    else {
+      setRemainingSeconds(step.secondsLeft);
+      cues.show(step.secondsLeft);
+    }
   }, TICK_MS);
 
   // The rest's notification for when the app is out of sight, asked of the system as the rest
@@ -131,7 +135,9 @@ export function TimerScreen({
   const onMore = () => {
     const now = monotonicNow();
     endsAt.current = (endsAt.current ?? now) + EXTRA_SECONDS * TICK_MS;
-    setRemainingSeconds(countdownStep(endsAt.current, now).secondsLeft);
+    const { secondsLeft } = countdownStep(endsAt.current, now);
+    setRemainingSeconds(secondsLeft);
+    cues.show(secondsLeft);
     notice.current?.moved();
   };
 

@@ -1,7 +1,9 @@
 import type { TestKey, Test } from '../models/Test';
 import type { Week } from '../models/Week';
 import { debugLog } from '../platform/debug_log';
+import { askToKeepStorage } from '../platform/storage';
 import { setCurrentUser } from './current_user';
+import { recordBodyTestAnswer } from './history';
 import {
   createTest,
   create1Week,
@@ -42,9 +44,10 @@ const GOVERNED: Record<TestKey, Governed> = {
 };
 
 /**
- * Records the answer and stores the test, then reads the programme and rebuilds the weeks the
- * test governs at that level (every other week stays as stored), makes it the programme in
- * memory and stores it. Resolves with the screen that comes next.
+ * Records the answer, stores the test and adds the answer to the history, then reads the
+ * programme and rebuilds the weeks the test governs at that level (every other week stays as
+ * stored), makes it the programme in memory and stores it. Resolves with the screen that comes
+ * next.
  */
 export function answerBodyTest(
   testKey: TestKey,
@@ -53,6 +56,9 @@ export function answerBodyTest(
 ): Promise<AfterBodyTest> {
   test.selectedOption = level;
   void setTestData(test, testKey);
+  void recordBodyTestAnswer(testKey, test.options[level].text);
+  // The first progress this browser stores: it should not be cleared to make room.
+  if (testKey === 'firstTest') askToKeepStorage();
   // Read after the write was handed over, so a first run builds its programme from this answer.
   return getUserData().then((user) => {
     const governed = GOVERNED[testKey];

@@ -7,6 +7,7 @@ import type { User } from '../models/User';
 import { currentAppState, onAppStateChange } from '../platform/app_state';
 import { debugLog } from '../platform/debug_log';
 import { notifications } from '../platform/notifications';
+import { currentSettings } from './app_settings';
 import {
   clearRestInProgress,
   exactAlarmNoticeShown,
@@ -153,7 +154,12 @@ export class RestNotice {
       if (generation !== this.generation) return;
       this.scheduled = true;
       await notifications.schedule(
-        { title: REST_NOTIFICATION_TITLE, body: this.body, kind: 'rest' },
+        {
+          title: REST_NOTIFICATION_TITLE,
+          body: this.body,
+          kind: 'rest',
+          silent: !currentSettings().sound,
+        },
         at,
       );
     } catch (error) {

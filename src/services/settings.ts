@@ -1,3 +1,5 @@
+import { expo } from '../../app.json';
+
 // Fixed when the app is built: EXPO_PUBLIC_* variables are inlined by the bundler.
 // Without them the build uses Google's public test ids, which never serve real ads.
 const TEST_BANNER_ID = 'ca-app-pub-3940256099942544/6300978111';
@@ -22,6 +24,8 @@ function consentSettings(geography: string | undefined, deviceIds: string | unde
 }
 
 export const settings = {
+  /** The version the build carries, as app.json gives it. */
+  appVersion: expo.version,
   bannerAdUnitId: process.env.EXPO_PUBLIC_ADMOB_BANNER_ID || TEST_BANNER_ID,
   interstitialAdUnitId: process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID || TEST_INTERSTITIAL_ID,
   appOpenAdUnitId: process.env.EXPO_PUBLIC_ADMOB_APP_OPEN_ID || TEST_APP_OPEN_ID,

@@ -1,6 +1,8 @@
+import { History } from '../models/History';
 import { StoredDataError } from '../models/json_reader';
 import { RestInProgress } from '../models/RestInProgress';
-import { Test, type TestKey } from '../models/Test';
+import { Settings } from '../models/Settings';
+import { Test, TEST_KEYS, type TestKey } from '../models/Test';
 import { User } from '../models/User';
 import { Week } from '../models/Week';
 import { debugLog } from '../platform/debug_log';
@@ -14,6 +16,23 @@ const GIF_KEY = 'deneme';
 const REST_NOTIFY_KEY = 'restNotify';
 const REST_IN_PROGRESS_KEY = 'restInProgress';
 const EXACT_ALARM_NOTICE_KEY = 'exactAlarmNotice';
+const HISTORY_KEY = 'history';
+const SETTINGS_KEY = 'settings';
+
+/**
+ * Every stored entry the backup file carries, and the only ones it may hold. An entry that only
+ * lasts while the app runs (a rest in progress) is not listed: it would mean nothing elsewhere.
+ */
+export const BACKUP_KEYS = [
+  USER_KEY,
+  ...TEST_KEYS,
+  GIF_KEY,
+  REST_NOTIFY_KEY,
+  HISTORY_KEY,
+  SETTINGS_KEY,
+] as const;
+
+export type BackupKey = (typeof BACKUP_KEYS)[number];
 
 export const MALE_GIF = 'assets/images/male.gif';
 export const FEMALE_GIF = 'assets/images/famale.gif';
@@ -149,4 +168,76 @@ export async function exactAlarmNoticeShown(): Promise<boolean> {
 
 export function setExactAlarmNoticeShown(): Promise<void> {
   return writeQuietly(EXACT_ALARM_NOTICE_KEY, 'shown');
+}
+
+/** The record of finished days and body test answers; an empty one when nothing is stored. */
+export async function getHistoryData(): Promise<History> {
+  const text = await keyValueStore.getItem(HISTORY_KEY);
+  if (text === null) return new History();
+  return History.fromJson(decode(HISTORY_KEY, text));
+}
+
+export function setHistoryData(history: History): Promise<void> {
+  return write(HISTORY_KEY, history);
+}
+
+/** The user's settings; the defaults when nothing is stored. */
+export async function getSettingsData(): Promise<Settings> {
+  const text = await keyValueStore.getItem(SETTINGS_KEY);
+  if (text === null) return new Settings();
+  return Settings.fromJson(decode(SETTINGS_KEY, text));
+}
+
+export function setSettingsData(settings: Settings): Promise<void> {
+  return write(SETTINGS_KEY, settings);
+}
+
+/** A stored entry's text as it stands, for the backup file. */
+export function getStoredText(key: BackupKey): Promise<string | null> {
+  return keyValueStore.getItem(key);
+}
+
+/** Throws unless `text` reads back as its key's record, as the app's own reads would take it. */
+export function checkStoredText(key: BackupKey, text: string): void {
+  switch (key) {
+    case USER_KEY:
+      if (text !== 'null') User.fromJson(decode(key, text));
+      return;
+    case GIF_KEY:
+      if (text !== MALE_GIF && text !== FEMALE_GIF) {
+        throw new StoredDataError(key, `"${MALE_GIF}" or "${FEMALE_GIF}"`);
+      }
+      return;
+    case REST_NOTIFY_KEY:
+      if (text !== 'denied') throw new StoredDataError(key, '"denied"');
+      return;
+    case HISTORY_KEY:
+      History.fromJson(decode(key, text));
+      return;
+    case SETTINGS_KEY:
+      Settings.fromJson(decode(key, text));
+      return;
+    case 'firstTest':
+    case 'secondTest':
+    case 'thirdTest':
+    case 'fourthTest':
+      Test.fromJson(decode(key, text));
+      return;
+    default: {
+      // A key added to BACKUP_KEYS needs its reader here: this does not compile until it has one.
+      const unread: never = key;
+      throw new StoredDataError(unread, 'an entry the app keeps');
+    }
+  }
+}
+
+/**
+ * Replaces everything stored with `entries`, waiting for each write; rejects at the first that
+ * fails, leaving the store part-written for the caller to put back.
+ */
+export async function replaceStoredEntries(
+  entries: readonly (readonly [BackupKey, string])[],
+): Promise<void> {
+  await deletePref();
+  for (const [key, text] of entries) await keyValueStore.setItem(key, text);
 }

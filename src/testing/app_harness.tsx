@@ -1,9 +1,10 @@
 // Renders the whole app in tests, on the real navigator, with fake timers driving the clock.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { MyApp } from '../main';
+import type { TestKey } from '../models/Test';
 import { simulatedAds } from '../platform/ads';
 import { setDebugLogSink } from '../platform/debug_log';
 import { currentRouteName, navigationRef, systemBack } from '../platform/navigation';
@@ -11,7 +12,12 @@ import { createTest } from '../services/program';
 import { resetProgressNotice } from '../services/progress_notice';
 import { resetRunState } from '../services/run_state';
 import { deletePref } from '../services/shared_pref';
+import { resetSettings } from '../services/app_settings';
+import { fakeAudio } from './fake_expo_audio';
+import { fakeDocumentPicker } from './fake_expo_document_picker';
+import { fakeFileSystem } from './fake_expo_file_system';
 import { fakeNotifications } from './fake_expo_notifications';
+import { fakeSharing } from './fake_expo_sharing';
 
 // The system's app state events, sent by `sendAppTo`.
 type AppStateHandler = (status: AppStateStatus) => void;
@@ -80,6 +86,11 @@ export function setUpAppTests(): void {
     // Each test starts a new run.
     resetRunState();
     fakeNotifications.reset();
+    fakeFileSystem.reset();
+    fakeSharing.reset();
+    fakeDocumentPicker.reset();
+    fakeAudio.reset();
+    resetSettings();
     sendAppTo('active');
     debugLines.length = 0;
     setDebugLogSink((line) => debugLines.push(line));
@@ -120,6 +131,19 @@ export function routeNames(): string[] {
 
 export { currentRouteName };
 
+/** Every stored entry, by key. */
+export async function storedEntries(): Promise<Record<string, string | null>> {
+  const keys = await AsyncStorage.getAllKeys();
+  return Object.fromEntries(await AsyncStorage.multiGet(keys));
+}
+
+/** The stored text of a body test answered at `selectedOption`. */
+export function answeredTest(key: TestKey, selectedOption: number): string {
+  const test = createTest(key);
+  test.selectedOption = selectedOption;
+  return test.toString();
+}
+
 /** Stores an answered first test and a programme, starts the app and waits for the main screen. */
 export async function startOnMainScreen(
   userText: string,
@@ -137,6 +161,29 @@ export async function startOnMainScreen(
   await advance(3000);
   expect(currentRouteName()).toBe('/main');
   return shown;
+}
+
+/**
+ * From the main screen: opens a training day of week 1 and works through its sets, skipping each
+ * rest, to the day-finished screen.
+ */
+export async function workThroughDay(
+  shown: typeof screen,
+  dayLabel = 'DAY 1, 5 Sets, not completed',
+): Promise<void> {
+  fireEvent.press(shown.getByRole('button', { name: 'Week 1' }));
+  fireEvent.press(shown.getByRole('button', { name: dayLabel }));
+  await advance(300);
+  fireEvent.press(shown.getByRole('button', { name: 'NEXT' }));
+  await advance(300);
+  while (currentRouteName() !== 'dayFinish') {
+    fireEvent.press(shown.getByRole('button', { name: 'COMPLETED' }));
+    await advance(10);
+    if (currentRouteName() === 'timer') {
+      fireEvent.press(shown.getByRole('button', { name: 'SKIP' }));
+      await advance(10);
+    }
+  }
 }
 
 /** The system back action, as the Android back button or the browser's back sends it. */

@@ -16,7 +16,7 @@ interface Content {
 interface Request {
   identifier: string;
   content: Content;
-  trigger: { type: string; seconds?: number; channelId?: string };
+  trigger: { type: string; seconds?: number; date?: Date | number; channelId?: string };
 }
 
 export interface Scheduled {
@@ -185,14 +185,20 @@ export async function setNotificationChannelAsync(id: string, channel: object) {
 
 export async function scheduleNotificationAsync(request: Request) {
   await fakeNotifications.gates.schedule;
-  const seconds = request.trigger.seconds ?? 0;
-  // The same id replaces one still to come, as the system does.
-  fakeNotifications.scheduled.set(request.identifier, {
-    request,
-    dueAt: Date.now() + seconds * 1000,
-  });
+  const { trigger } = request;
+  const dueAt =
+    trigger.type === SchedulableTriggerInputTypes.DATE
+      ? Number(trigger.date)
+      : Date.now() + (trigger.seconds ?? 0) * 1000;
   fakeNotifications.log.push(`schedule ${request.identifier}`);
+  // A date already past never shows: the system drops it (Android removes it at once).
+  if (dueAt <= Date.now()) return request.identifier;
+  fakeNotifications.scheduled.set(request.identifier, { request, dueAt });
   return request.identifier;
+}
+
+export async function getAllScheduledNotificationsAsync() {
+  return [...fakeNotifications.scheduled.values()].map(({ request }) => request);
 }
 
 export async function cancelScheduledNotificationAsync(id: string) {

@@ -1,10 +1,10 @@
 import { useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pop, useScreenTitle } from '../platform/navigation';
+import { pop, push, useScreenTitle } from '../platform/navigation';
 import { fonts, images, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
 import { DecorativeImage } from './decorative_image';
-import { ArrowBackSharpIcon } from './icons';
+import { ArrowBackSharpIcon, ChartIcon, GearIcon } from './icons';
 import { ResetDataBottomSheet } from './reset_data_bottom_sheet';
 import { useOptionalSheet } from './sheets';
 
@@ -13,10 +13,15 @@ export interface CustomBannerProps {
   subtitle: string;
   isBackVisible: boolean;
   isRestoreVisible: boolean;
+  /** The way to the progress screen, left of the restore icon (the main screen's). */
+  isProgressVisible?: boolean;
+  /** The way to the settings, where no back arrow is (the main screen's). */
+  isSettingsVisible?: boolean;
 }
 
 // The header is a third of the screen: its text may grow to twice its size, no further.
 const TEXT_MAX_SCALE = 2;
+const OPEN_FADE_MS = 250;
 
 /** The dark header of the main, day detail and rest-day screens. */
 export function CustomBanner({
@@ -24,6 +29,8 @@ export function CustomBanner({
   subtitle,
   isBackVisible,
   isRestoreVisible,
+  isProgressVisible = false,
+  isSettingsVisible = false,
 }: CustomBannerProps) {
   const colors = usePalette();
   const styles = useStyles();
@@ -52,6 +59,16 @@ export function CustomBanner({
           >
             <ArrowBackSharpIcon size={27} color={colors.white} />
           </Pressable>
+        ) : isSettingsVisible ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Settings"
+            onPress={() => push('settings', {}, OPEN_FADE_MS)}
+            hitSlop={10}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <GearIcon size={28} color={colors.white} />
+          </Pressable>
         ) : (
           <View />
         )}
@@ -66,6 +83,17 @@ export function CustomBanner({
             {` ${subtitle}`}
           </Text>
         </View>
+        {isProgressVisible && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Your progress"
+            onPress={() => push('progress', {}, OPEN_FADE_MS)}
+            hitSlop={10}
+            style={({ pressed }) => [styles.progress, pressed && styles.pressed]}
+          >
+            <ChartIcon size={30} color={colors.white} />
+          </Pressable>
+        )}
         {isRestoreVisible && (
           <Pressable
             ref={restoreControl}
@@ -101,9 +129,11 @@ const useStyles = themedStyles((colors) => ({
   topRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   logo: { width: 60, height: 60 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  titles: { flexShrink: 1, paddingRight: 12 },
+  // Takes the row's free room, so the controls at its end sit side by side.
+  titles: { flexGrow: 1, flexShrink: 1, paddingRight: 12 },
   title: { ...typography.label, color: colors.white },
   subtitle: { fontFamily: fonts.light, fontSize: 14, color: colors.white, marginTop: 4 },
+  progress: { marginRight: 20 },
   restore: { width: 30, height: 30 },
   pressed: { opacity: pressedOpacity },
 }));

@@ -137,3 +137,52 @@ export function VideoIcon({ size, color }: IconProps) {
     </Icon>
   );
 }
+
+/** Three rising bars on a baseline: the way to the progress screen. */
+export function ChartIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M3.5 20.5H20.5" {...stroke(color)} />
+      <Rect x={5} y={12} width={3.5} height={6} rx={0.8} {...stroke(color, 1.8)} />
+      <Rect x={10.25} y={8} width={3.5} height={10} rx={0.8} {...stroke(color, 1.8)} />
+      <Rect x={15.5} y={4} width={3.5} height={14} rx={0.8} {...stroke(color, 1.8)} />
+    </Icon>
+  );
+}
+
+export function CheckIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M5 12.5L10 17.5L19 7" {...stroke(color, 2.6)} />
+    </Icon>
+  );
+}
+
+export function MinusIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M6 12H18" {...stroke(color, 2.6)} />
+    </Icon>
+  );
+}
+
+export function PlusIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M6 12H18M12 6V18" {...stroke(color, 2.6)} />
+    </Icon>
+  );
+}
+
+/** A cog with six teeth: the way to the settings. */
+export function GearIcon({ size, color }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M15.2 12A3.2 3.2 0 1 1 8.8 12A3.2 3.2 0 1 1 15.2 12Z" {...stroke(color)} />
+      <Path
+        d="M10.3 2.8H13.7L14.3 5.4L16.4 6.6L18.9 5.8L20.6 8.7L18.7 10.6V13.4L20.6 15.3L18.9 18.2L16.4 17.4L14.3 18.6L13.7 21.2H10.3L9.7 18.6L7.6 17.4L5.1 18.2L3.4 15.3L5.3 13.4V10.6L3.4 8.7L5.1 5.8L7.6 6.6L9.7 5.4Z"
+        {...stroke(color, 1.8)}
+      />
+    </Icon>
+  );
+}

@@ -1,12 +1,12 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
 import { push } from '../platform/navigation';
-import { showPrivacyOptions, usePrivacyOptionsRequired } from '../services/ad_consent';
 import { setCurrentUser } from '../services/current_user';
 import { deletePref, getUserData } from '../services/shared_pref';
-import { fonts, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
+import { themedStyles, typography, usePalette } from '../theme';
 import { FinishDayButton } from './custom_button_finish_day_white';
+import { PrivacyOptionsLink } from './privacy_options_link';
 import { SheetPanel, useSheet } from './sheets';
 
 const SPLASH_FADE_MS = 50;
@@ -16,7 +16,6 @@ export function ResetDataBottomSheet() {
   const colors = usePalette();
   const styles = useStyles();
   const sheet = useSheet();
-  const privacyOptionsRequired = usePrivacyOptionsRequired();
 
   const onReset = async () => {
     try {
@@ -51,17 +50,7 @@ export function ResetDataBottomSheet() {
             textColor={colors.white}
           />
         </View>
-        {privacyOptionsRequired && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Privacy options"
-            onPress={showPrivacyOptions}
-            hitSlop={8}
-            style={({ pressed }) => [styles.privacy, pressed && styles.pressed]}
-          >
-            <Text style={styles.privacyText}>Privacy options</Text>
-          </Pressable>
-        )}
+        <PrivacyOptionsLink />
       </View>
     </SheetPanel>
   );
@@ -71,12 +60,4 @@ const useStyles = themedStyles((colors) => ({
   content: { flexGrow: 1, justifyContent: 'space-evenly', paddingVertical: 10 },
   heading: { ...typography.title, color: colors.black, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  privacy: { alignSelf: 'center', minHeight: 32, justifyContent: 'center', paddingHorizontal: 12 },
-  pressed: { opacity: pressedOpacity },
-  privacyText: {
-    fontFamily: fonts.semiBold,
-    fontSize: 13,
-    color: colors.navy,
-    textDecorationLine: 'underline',
-  },
 }));

@@ -8,6 +8,7 @@ export {
   popToFirst,
   push,
   pushNamedMain,
+  restartAtSplash,
 } from './navigator';
 export { OpeningGuard } from './opening_guard';
 export type { RouteName, RouteParams, ScreenProps } from './routes';

@@ -56,6 +56,14 @@ export function popAndPushNamedMain(fadeMs: number | null = NAMED_ROUTE_FADE_MS)
   openNewMain(fadeMs);
 }
 
+/**
+ * The app starts again with a new splash as its only screen (fading in over `fadeMs`): what was
+ * on the stack belongs to progress that is no longer there.
+ */
+export function restartAtSplash(fadeMs: number): void {
+  dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/', params: { fadeMs } }] }));
+}
+
 export function currentRouteName(): RouteName | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }

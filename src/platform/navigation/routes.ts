@@ -22,6 +22,8 @@ export type ScreenProps = {
   };
   dayFinish: { weekNumber: number; dayNumber: number };
   restDay: Record<string, never>;
+  progress: Record<string, never>;
+  settings: Record<string, never>;
 };
 
 export type RouteName = keyof ScreenProps;

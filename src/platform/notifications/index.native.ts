@@ -16,6 +16,8 @@ export type {
 // One notification at a time: scheduling it again replaces it, and one id withdraws it.
 const NOTIFICATION_ID = 'rest-timer';
 const CHANNEL_ID = 'rest-timer';
+// Android takes a notification's sound from its channel: a silent one goes through its own.
+const QUIET_CHANNEL_ID = 'rest-timer-quiet';
 
 let channel: Promise<unknown> | null = null;
 
@@ -44,6 +46,23 @@ function ensureChannel(): Promise<unknown> {
     throw error;
   });
   return channel;
+}
+
+let quietChannel: Promise<unknown> | null = null;
+
+function ensureQuietChannel(): Promise<unknown> {
+  if (Platform.OS !== 'android') return Promise.resolve();
+  quietChannel ??= ExpoNotifications.setNotificationChannelAsync(QUIET_CHANNEL_ID, {
+    name: 'Rest timer (silent)',
+    importance: ExpoNotifications.AndroidImportance.HIGH,
+    enableVibrate: true,
+    vibrationPattern: [0, 400, 200, 400],
+    sound: null,
+  }).catch((error: unknown) => {
+    quietChannel = null;
+    throw error;
+  });
+  return quietChannel;
 }
 
 function toPermission(
@@ -94,16 +113,16 @@ export const notifications: Notifications = {
     return toPermission(response);
   },
 
-  schedule({ title, body, kind }, at) {
+  schedule({ title, body, kind, silent = false }, at) {
     return inTurn('schedule', async () => {
-      await ensureChannel();
+      await (silent ? ensureQuietChannel() : ensureChannel());
       await ExpoNotifications.scheduleNotificationAsync({
         identifier: NOTIFICATION_ID,
-        content: { title, body, sound: 'default', data: { kind } },
+        content: { title, body, sound: silent ? false : 'default', data: { kind } },
         trigger: {
           type: ExpoNotifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
           seconds: Math.max(1, Math.round((at - Date.now()) / 1000)),
-          channelId: CHANNEL_ID,
+          channelId: silent ? QUIET_CHANNEL_ID : CHANNEL_ID,
         },
       });
     });

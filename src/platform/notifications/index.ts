@@ -45,9 +45,9 @@ async function registration(): Promise<ServiceWorkerRegistration | undefined> {
   return found?.active ? found : undefined;
 }
 
-async function show({ title, body, kind }: LocalNotification): Promise<void> {
+async function show({ title, body, kind, silent = false }: LocalNotification): Promise<void> {
   if (document.visibilityState !== 'hidden' || Notification.permission !== 'granted') return;
-  const options: NotificationOptions = { body, tag: TAG, icon: ICON, data: { kind } };
+  const options: NotificationOptions = { body, tag: TAG, icon: ICON, silent, data: { kind } };
   const worker = await registration();
   if (worker) {
     await worker.showNotification(title, options);

@@ -12,6 +12,8 @@ export interface LocalNotification {
   readonly title: string;
   readonly body: string;
   readonly kind: NotificationKind;
+  /** Shown without a sound (the user turned the rest's sound off). */
+  readonly silent?: boolean;
 }
 
 /** Whether the system shows a notification at its moment, or may show it later. */

@@ -7,6 +7,7 @@ import { isThisTabOwner } from './tab_owner';
 import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
+export { askToKeepStorage } from './persistence';
 export { claimThisTab, onTakenOver, reloadHere } from './tab_owner';
 
 let memoryOnly = false;

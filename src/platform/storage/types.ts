@@ -19,3 +19,12 @@ export interface TabOwnerModule {
   /** Loads the app again here, which claims the store and reads the programme afresh. */
   reloadHere: () => void;
 }
+
+/** What each platform's store persistence exports. */
+export interface PersistenceModule {
+  /**
+   * Asks once a run that the store be kept when the device runs short of space (a browser may
+   * otherwise clear a site's storage); where stored data always persists, does nothing.
+   */
+  askToKeepStorage: () => void;
+}

@@ -1,0 +1,83 @@
+import * as ExpoNotifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { duringSystemPrompt } from '../app_state';
+import { debugLog } from '../debug_log';
+import type { ReminderPermission, Reminders } from './types';
+
+export type { ReminderPermission, ReminderRequest, Reminders } from './types';
+
+const CHANNEL_ID = 'reminders';
+/** Every reminder's identifier starts so, which tells them from the rest notification. */
+const ID_PREFIX = 'reminder-';
+
+let channel: Promise<unknown> | null = null;
+
+// Android 13 shows the permission prompt only once the app has a channel.
+function ensureChannel(): Promise<unknown> {
+  if (Platform.OS !== 'android') return Promise.resolve();
+  channel ??= ExpoNotifications.setNotificationChannelAsync(CHANNEL_ID, {
+    name: 'Reminders',
+    importance: ExpoNotifications.AndroidImportance.DEFAULT,
+  }).catch((error: unknown) => {
+    channel = null;
+    throw error;
+  });
+  return channel;
+}
+
+function toPermission(
+  response: ExpoNotifications.NotificationPermissionsStatus,
+): ReminderPermission {
+  if (response.granted) return 'granted';
+  return response.status === 'undetermined' ? 'undetermined' : 'denied';
+}
+
+// Each replacement starts once the one before it has finished, so two never mix their sets.
+let queue: Promise<unknown> = Promise.resolve();
+
+export const reminders: Reminders = {
+  canSchedule: true,
+
+  async getPermission() {
+    return toPermission(await ExpoNotifications.getPermissionsAsync());
+  },
+
+  async requestPermission() {
+    await ensureChannel();
+    const response = await duringSystemPrompt(() =>
+      ExpoNotifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowSound: true, allowBadge: false },
+      }),
+    );
+    return toPermission(response);
+  },
+
+  replaceAll(requests) {
+    const next = queue.then(async () => {
+      await ensureChannel();
+      const scheduled = await ExpoNotifications.getAllScheduledNotificationsAsync();
+      for (const { identifier } of scheduled) {
+        if (identifier.startsWith(ID_PREFIX)) {
+          await ExpoNotifications.cancelScheduledNotificationAsync(identifier);
+        }
+      }
+      for (const { id, at, title, body } of requests) {
+        await ExpoNotifications.scheduleNotificationAsync({
+          identifier: `${ID_PREFIX}${id}`,
+          // The marker by which a tap on it is known for a reminder's.
+          content: { title, body, sound: 'default', data: { kind: 'reminder' } },
+          trigger: {
+            type: ExpoNotifications.SchedulableTriggerInputTypes.DATE,
+            date: at,
+            channelId: CHANNEL_ID,
+          },
+        });
+      }
+    });
+    queue = next.catch((error: unknown) =>
+      debugLog(`Could not set the reminders: ${String(error)}`),
+    );
+    return queue.then(() => undefined);
+  },
+};

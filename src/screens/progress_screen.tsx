@@ -1,0 +1,141 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import type { History } from '../models/History';
+import { longDate } from '../models/local_time';
+import { TEST_KEYS, type Test, type TestKey } from '../models/Test';
+import { pop, useScreenTitle, type ScreenProps } from '../platform/navigation';
+import { requireCurrentUser } from '../services/current_user';
+import { readHistory } from '../services/history';
+import { createTest } from '../services/program';
+import {
+  daysDone,
+  finishedDays,
+  situpsInAll,
+  TRAINING_DAYS_IN_PROGRAMME,
+} from '../services/progress_summary';
+import { getTestData } from '../services/shared_pref';
+import { fonts, themedStyles, typography } from '../theme';
+import { Card } from '../widgets/card';
+import { OnboardingLayout } from '../widgets/onboarding';
+import { ProgrammeGrid } from '../widgets/programme_grid';
+import { ProgressChart } from '../widgets/progress_chart';
+import { ProgressFileControls } from '../widgets/progress_file_controls';
+
+export type ProgressScreenProps = ScreenProps['progress'];
+
+const TEST_NAMES: Record<TestKey, string> = {
+  firstTest: 'Body test 1 · weeks 1 and 2',
+  secondTest: 'Body test 2 · weeks 3 and 4',
+  thirdTest: 'Body test 3 · week 5',
+  fourthTest: 'Body test 4 · week 6',
+};
+
+// A damaged later test reads as not taken, as its week card treats it.
+const readTests = () =>
+  Promise.all(TEST_KEYS.map((key) => getTestData(key).catch(() => createTest(key))));
+
+/** The answer and, where the history has it, the date it was given. */
+function answerLine(key: TestKey, test: Test, history: History): string {
+  if (!test.isAnswered) return 'Not taken yet';
+  const answer = test.options[test.selectedOption].text;
+  const record = history.tests.filter((entry) => entry.test === key).at(-1);
+  return record ? `${answer} · ${longDate(record.answeredAt)}` : answer;
+}
+
+/** What the user has done so far: days, sit-ups, a chart, the body tests and the six weeks. */
+export function ProgressScreen(_props: ProgressScreenProps) {
+  const styles = useStyles();
+  const screenTitle = useScreenTitle();
+  const [history, setHistory] = useState<History | null>(null);
+  const [tests, setTests] = useState<Test[] | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    void Promise.all([readHistory(), readTests()]).then(([read, answers]) => {
+      if (!shown) return;
+      setHistory(read);
+      setTests(answers);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const user = requireCurrentUser();
+  const finished = history ? finishedDays(user, history) : [];
+  const done = daysDone(user);
+
+  return (
+    <OnboardingLayout onBack={pop}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title} {...screenTitle}>
+          Your progress
+        </Text>
+        {history && tests && (
+          <>
+            {finished.length === 0 ? (
+              <Text style={styles.empty}>Finish your first day to see your progress here.</Text>
+            ) : (
+              <>
+                <View style={styles.stats}>
+                  <View style={styles.stat} accessible>
+                    <Text style={styles.statNumber}>
+                      {`${done} of ${TRAINING_DAYS_IN_PROGRAMME}`}
+                    </Text>
+                    <Text style={styles.statName}>days done</Text>
+                  </View>
+                  <View style={styles.stat} accessible>
+                    <Text style={styles.statNumber}>{situpsInAll(finished)}</Text>
+                    <Text style={styles.statName}>sit-ups in all</Text>
+                  </View>
+                </View>
+                <Card title="Sit-ups per day">
+                  <ProgressChart days={finished} />
+                </Card>
+              </>
+            )}
+            <Card title="Body tests">
+              {TEST_KEYS.map((key, index) => (
+                <View key={key} style={styles.testRow} accessible>
+                  <Text style={styles.testName}>{TEST_NAMES[key]}</Text>
+                  <Text style={styles.testAnswer}>{answerLine(key, tests[index], history)}</Text>
+                </View>
+              ))}
+            </Card>
+            <Card title="Your six weeks">
+              <ProgrammeGrid user={user} finished={finished} />
+            </Card>
+            <Card title="Backup">
+              <Text style={styles.hint}>
+                Keep a copy of your progress, or move it to another phone or browser.
+              </Text>
+              <ProgressFileControls look="buttons" />
+            </Card>
+          </>
+        )}
+      </ScrollView>
+    </OnboardingLayout>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  content: { paddingHorizontal: 20, paddingBottom: 32, gap: 16 },
+  title: { ...typography.titleSmall, color: colors.navy },
+  empty: { ...typography.body, color: colors.text, lineHeight: 22 },
+  stats: { flexDirection: 'row', gap: 12 },
+  stat: {
+    flex: 1,
+    padding: 16,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  statNumber: { fontFamily: fonts.bold, fontSize: 24, color: colors.navy },
+  statName: { ...typography.bodySmall, color: colors.text, marginTop: 2 },
+  testRow: { gap: 2 },
+  testName: { ...typography.bodySmallStrong, color: colors.navy },
+  testAnswer: { ...typography.bodySmall, color: colors.text },
+  hint: { ...typography.bodySmall, color: colors.text },
+}));

@@ -1,0 +1,402 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { Platform } from 'react-native';
+
+import { toLocalIso } from '../models/local_time';
+import { Settings } from '../models/Settings';
+import { User } from '../models/User';
+import { Week } from '../models/Week';
+import { simulatedAds } from '../platform/ads';
+import { COVER_GRACE_MS } from '../platform/app_state';
+import { create1Week, create2Week } from '../services/program';
+import { exportProgress } from '../services/progress_backup';
+import { rearmReminders } from '../services/reminders';
+import {
+  advance,
+  currentRouteName,
+  debugLines,
+  passUnseen,
+  renderApp,
+  routeNames,
+  sendAppTo,
+  setUpAppTests,
+  startOnMainScreen,
+  workThroughDay,
+} from '../testing/app_harness';
+import { fakeAudio } from '../testing/fake_expo_audio';
+import { fakeNotifications } from '../testing/fake_expo_notifications';
+import { fakeSharing } from '../testing/fake_expo_sharing';
+import { NOT_ALLOWED } from './settings_screen';
+
+setUpAppTests();
+
+// Sunday 14 March 2027, 21:00 in Berlin, where the tests run.
+const SUNDAY_EVENING = new Date('2027-03-14T20:00:00Z');
+
+beforeEach(() => {
+  jest.setSystemTime(SUNDAY_EVENING);
+  simulatedAds.configure({ mode: 'off' });
+});
+
+type Screen = Awaited<ReturnType<typeof startOnMainScreen>>;
+
+const emptyWeek = () => new Week([], false);
+// Week 1 at level 1, day 1: 9, 9, 6, 6, Min. 8.
+const programme = () =>
+  new User([create1Week(1), create2Week(1), emptyWeek(), emptyWeek(), emptyWeek(), emptyWeek()]);
+
+const remindersOn = (change: Partial<Settings> = {}) =>
+  Object.assign(new Settings(true), change).toString();
+
+/** The reminders set now: when each shows (local time), and what it says. */
+function reminders() {
+  return [...fakeNotifications.scheduled.values()]
+    .filter(({ request }) => request.identifier.startsWith('reminder-'))
+    .sort((a, b) => a.dueAt - b.dueAt)
+    .map(({ request, dueAt }) => ({
+      id: request.identifier,
+      at: toLocalIso(new Date(dueAt)),
+      body: request.content.body,
+    }));
+}
+
+const MON_WED_FRI = [
+  '2027-03-15T18:00:00+01:00',
+  '2027-03-17T18:00:00+01:00',
+  '2027-03-19T18:00:00+01:00',
+  '2027-03-22T18:00:00+01:00',
+  '2027-03-24T18:00:00+01:00',
+  '2027-03-26T18:00:00+01:00',
+];
+
+async function openSettings(screen: Screen): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+  await advance(300);
+  expect(currentRouteName()).toBe('settings');
+}
+
+async function storedSettings(): Promise<Settings> {
+  return Settings.fromJson(JSON.parse((await AsyncStorage.getItem('settings'))!));
+}
+
+describe('the settings screen', () => {
+  it('opens from the gear, holds reminders, the rest and the version, and goes back', async () => {
+    const screen = await startOnMainScreen(programme().toString());
+    await openSettings(screen);
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Settings',
+      'Reminders',
+      'Rest',
+    ]);
+    expect(screen.getByRole('switch', { name: 'Remind me on training days' })).toHaveProp(
+      'value',
+      false,
+    );
+    for (const [name, on] of [
+      ['Sound', true],
+      ['Vibration', true],
+      ['Count the last 3 seconds', false],
+    ] as const) {
+      expect(screen.getByRole('switch', { name })).toHaveProp('value', on);
+    }
+    expect(screen.getAllByRole('checkbox').map((chip) => chip.props.accessibilityLabel)).toEqual([
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+      'Sunday',
+    ]);
+    for (const day of ['Monday', 'Wednesday', 'Friday']) {
+      expect(screen.getByRole('checkbox', { name: day })).toBeChecked();
+    }
+    expect(screen.getByRole('checkbox', { name: 'Tuesday' })).not.toBeChecked();
+    expect(screen.getByRole('adjustable', { name: 'Reminder time' })).toHaveAccessibilityValue({
+      text: '18:00',
+    });
+    expect(screen.getByText('Version 1.0.0')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await advance(300);
+    expect(routeNames()).toEqual(['/', '/main']);
+  });
+
+  it('keeps what it changes under "settings"', async () => {
+    const screen = await startOnMainScreen(programme().toString());
+    await openSettings(screen);
+    fireEvent(
+      screen.getByRole('switch', { name: 'Count the last 3 seconds' }),
+      'valueChange',
+      true,
+    );
+    fireEvent(screen.getByRole('switch', { name: 'Vibration' }), 'valueChange', false);
+    await advance(0);
+    expect(await AsyncStorage.getItem('settings')).toBe(
+      '{"remindersOn" : false, "reminderDays" : [1, 3, 5], "reminderHour" : 18, "reminderMinute" : 0, "sound" : true, "vibration" : false, "countLastSeconds" : true}',
+    );
+  });
+
+  it('reads damaged settings as the defaults, logged, and keeps them stored', async () => {
+    const screen = await startOnMainScreen(programme().toString(), [['settings', '{"sound": 1}']]);
+    await openSettings(screen);
+    expect(screen.getByRole('switch', { name: 'Sound' })).toHaveProp('value', true);
+    expect(debugLines.some((line) => line.startsWith('"settings" could not be read'))).toBe(true);
+    expect(await AsyncStorage.getItem('settings')).toBe('{"sound": 1}');
+  });
+});
+
+describe('reminders on a phone', () => {
+  it('asks for leave when turned on, never at start, and sets the next two weeks’ reminders', async () => {
+    const screen = await startOnMainScreen(programme().toString());
+    expect(fakeNotifications.prompts).toBe(0);
+    expect(reminders()).toEqual([]);
+    await openSettings(screen);
+    fireEvent(
+      screen.getByRole('switch', { name: 'Remind me on training days' }),
+      'valueChange',
+      true,
+    );
+    await advance(0);
+    expect(fakeNotifications.prompts).toBe(1);
+    expect(reminders()).toEqual(
+      MON_WED_FRI.map((at) => ({
+        id: `reminder-${at.slice(0, 10)}`,
+        at,
+        body: 'Week 1, day 1 is waiting.',
+      })),
+    );
+    const { request } = fakeNotifications.scheduled.get('reminder-2027-03-15')!;
+    expect(request.content).toMatchObject({
+      title: 'Time for your sit-ups',
+      data: { kind: 'reminder' },
+    });
+    expect(request.trigger).toMatchObject({ type: 'date', channelId: 'reminders' });
+    expect(screen.getByRole('switch', { name: 'Remind me on training days' })).toHaveProp(
+      'value',
+      true,
+    );
+    expect((await storedSettings()).remindersOn).toBe(true);
+  });
+
+  it('stays off when the user refuses, and says how to allow them', async () => {
+    fakeNotifications.answer = 'denied';
+    const screen = await startOnMainScreen(programme().toString());
+    await openSettings(screen);
+    fireEvent(
+      screen.getByRole('switch', { name: 'Remind me on training days' }),
+      'valueChange',
+      true,
+    );
+    await advance(0);
+    expect(screen.getByRole('alert')).toHaveTextContent(NOT_ALLOWED);
+    expect(screen.getByRole('switch', { name: 'Remind me on training days' })).toHaveProp(
+      'value',
+      false,
+    );
+    expect(reminders()).toEqual([]);
+    expect(await AsyncStorage.getItem('settings')).toBeNull();
+  });
+
+  it('follows the chosen days and time, and withdraws them all when turned off', async () => {
+    fakeNotifications.status = 'granted';
+    const screen = await startOnMainScreen(programme().toString(), [['settings', remindersOn()]]);
+    expect(reminders()).toHaveLength(6);
+    await openSettings(screen);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Monday' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Increase, Reminder time' }));
+    await advance(0);
+    expect(reminders().map(({ at }) => at)).toEqual([
+      '2027-03-17T18:15:00+01:00',
+      '2027-03-19T18:15:00+01:00',
+      '2027-03-24T18:15:00+01:00',
+      '2027-03-26T18:15:00+01:00',
+    ]);
+    expect(await storedSettings()).toMatchObject({ reminderDays: [3, 5], reminderMinute: 15 });
+    fireEvent(
+      screen.getByRole('switch', { name: 'Remind me on training days' }),
+      'valueChange',
+      false,
+    );
+    await advance(0);
+    expect(reminders()).toEqual([]);
+  });
+
+  it('five starts leave the same set, and the rest notification alone', async () => {
+    fakeNotifications.status = 'granted';
+    fakeNotifications.scheduled.set('rest-timer', {
+      request: {
+        identifier: 'rest-timer',
+        content: { title: 'Rest is over', body: '' },
+        trigger: { type: 'timeInterval', seconds: 60 },
+      },
+      dueAt: Date.now() + 60_000,
+    });
+    await AsyncStorage.multiSet([['settings', remindersOn()]]);
+    for (let start = 1; start <= 5; start++) {
+      const screen = await startOnMainScreen(programme().toString());
+      screen.unmount();
+    }
+    expect(reminders().map(({ at }) => at)).toEqual(MON_WED_FRI);
+    expect([...fakeNotifications.scheduled.keys()]).toContain('rest-timer');
+    expect(fakeNotifications.scheduled.size).toBe(7);
+  });
+
+  it('a day finished on Wednesday before 18:00 takes that day’s reminder away, and the next names the next day', async () => {
+    jest.setSystemTime(new Date('2027-03-17T09:00:00Z'));
+    fakeNotifications.status = 'granted';
+    const screen = await startOnMainScreen(programme().toString(), [['settings', remindersOn()]]);
+    expect(reminders()[0].id).toBe('reminder-2027-03-17');
+    await workThroughDay(screen);
+    fireEvent.press(screen.getByRole('button', { name: 'FINISH' }));
+    await advance(400);
+    expect(reminders().map(({ id }) => id)).toEqual([
+      'reminder-2027-03-19',
+      'reminder-2027-03-22',
+      'reminder-2027-03-24',
+      'reminder-2027-03-26',
+      'reminder-2027-03-29',
+    ]);
+    expect(reminders()[0].body).toBe('Week 1, day 3 is waiting.');
+  });
+
+  it('withdraws them after RESET, whose store has them off', async () => {
+    fakeNotifications.status = 'granted';
+    const screen = await startOnMainScreen(programme().toString(), [['settings', remindersOn()]]);
+    expect(reminders()).toHaveLength(6);
+    fireEvent.press(screen.getByRole('button', { name: 'Reset all data' }));
+    fireEvent.press(screen.getByRole('button', { name: 'RESET' }));
+    await advance(3100);
+    expect(reminders()).toEqual([]);
+  });
+
+  it('sets nothing where the system no longer allows them', async () => {
+    fakeNotifications.status = 'denied';
+    await AsyncStorage.setItem('settings', remindersOn());
+    await rearmReminders();
+    expect(reminders()).toEqual([]);
+  });
+});
+
+describe('the rest’s cues', () => {
+  async function startRest(settings?: Partial<Settings>): Promise<Screen> {
+    const extra: [string, string][] = settings
+      ? [['settings', Object.assign(new Settings(), settings).toString()]]
+      : [];
+    const screen = await startOnMainScreen(programme().toString(), extra);
+    fireEvent.press(screen.getByRole('button', { name: 'Week 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'DAY 1, 5 Sets, not completed' }));
+    await advance(300);
+    fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+    await advance(300);
+    fireEvent.press(screen.getByRole('button', { name: 'COMPLETED' }));
+    await advance(10);
+    expect(currentRouteName()).toBe('timer');
+    return screen;
+  }
+
+  const played = () => fakeAudio.played.map((file) => String(file).replace('.wav', ''));
+
+  it('chimes once when the clock reaches 00:00, and buzzes as the rest ends', async () => {
+    const buzz = jest.spyOn(Haptics, 'notificationAsync').mockResolvedValue(undefined);
+    const screen = await startRest();
+    await advance(89_000);
+    expect(played()).toEqual([]);
+    await advance(1000);
+    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(played()).toEqual(['chime']);
+    expect(buzz).not.toHaveBeenCalled();
+    await advance(1000);
+    expect(currentRouteName()).toBe('exercise');
+    expect(played()).toEqual(['chime']);
+    expect(buzz).toHaveBeenCalledTimes(1);
+  });
+
+  it('plays nothing after SKIP', async () => {
+    const screen = await startRest({ countLastSeconds: true });
+    await advance(88_000);
+    fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
+    await advance(5000);
+    // 00:03 and 00:02 were counted; nothing after.
+    expect(played()).toEqual(['tick', 'tick']);
+  });
+
+  it.each([
+    ['sound off', { sound: false }, [], 1],
+    ['vibration off', { vibration: false }, ['chime'], 0],
+    ['the count on', { countLastSeconds: true }, ['tick', 'tick', 'tick', 'chime'], 1],
+  ] as [string, Partial<Settings>, string[], number][])(
+    'with %s: %j and %i buzz',
+    async (_name, settings, sounds, buzzes) => {
+      const buzz = jest.spyOn(Haptics, 'notificationAsync').mockResolvedValue(undefined);
+      await startRest(settings);
+      await advance(91_000);
+      expect(currentRouteName()).toBe('exercise');
+      expect(played()).toEqual(sounds);
+      expect(buzz).toHaveBeenCalledTimes(buzzes);
+    },
+  );
+
+  it('+15s at 00:00 counts down again to a second chime', async () => {
+    const screen = await startRest();
+    await advance(90_000);
+    fireEvent.press(screen.getByRole('button', { name: '+15s' }));
+    expect(screen.getByText('00:10')).toBeTruthy();
+    await advance(10_000);
+    expect(played()).toEqual(['chime', 'chime']);
+  });
+
+  it('a sound that cannot play is logged and skipped; the rest ends as ever', async () => {
+    fakeAudio.broken = true;
+    const buzz = jest.spyOn(Haptics, 'notificationAsync').mockResolvedValue(undefined);
+    await startRest();
+    await advance(91_000);
+    expect(currentRouteName()).toBe('exercise');
+    expect(buzz).toHaveBeenCalledTimes(1);
+    expect(debugLines).toContain(
+      'Could not play the chime: Error: The player failed to load its source',
+    );
+  });
+
+  it('back after the rest ran out out of sight: the notification told, so no chime and no buzz', async () => {
+    fakeNotifications.status = 'granted';
+    const buzz = jest.spyOn(Haptics, 'notificationAsync').mockResolvedValue(undefined);
+    await startRest();
+    // Away a moment after the prompt, so the trip is not taken for the prompt's own.
+    await advance(COVER_GRACE_MS);
+    sendAppTo('background');
+    await advance(0);
+    passUnseen(120_000);
+    sendAppTo('active');
+    await advance(1000);
+    expect(currentRouteName()).toBe('exercise');
+    expect(played()).toEqual([]);
+    expect(buzz).not.toHaveBeenCalled();
+  });
+
+  it('the rest notification is silent when the sound is off', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    fakeNotifications.status = 'granted';
+    await startRest({ sound: false });
+    await advance(1000);
+    sendAppTo('background');
+    await advance(0);
+    const { request } = fakeNotifications.scheduled.get('rest-timer')!;
+    expect(request.content.sound).toBe(false);
+    expect(request.trigger.channelId).toBe('rest-timer-quiet');
+    expect(fakeNotifications.channels.get('rest-timer-quiet')).toMatchObject({ sound: null });
+  });
+});
+
+describe('the backup file', () => {
+  it('carries the settings', async () => {
+    await AsyncStorage.multiSet([['settings', remindersOn({ sound: false })]]);
+    await renderApp();
+    await exportProgress();
+    expect(JSON.parse(fakeSharing.shared[0].text!).entries.settings).toBe(
+      remindersOn({ sound: false }),
+    );
+  });
+});

@@ -1,0 +1,58 @@
+// The training-day reminders on a phone: set again as a whole at every start, after every
+// finished day and after every change of their settings (withdrawn, then set), so restarts
+// never leave two of one.
+import { localDateKey } from '../models/local_time';
+import { debugLog } from '../platform/debug_log';
+import { reminders } from '../platform/reminders';
+import { changeSettings, loadSettings } from './app_settings';
+import { readHistory } from './history';
+import { REMINDER_TITLE, reminderBody, reminderDates } from './reminder_schedule';
+import { getUserData } from './shared_pref';
+
+export const CAN_REMIND = reminders.canSchedule;
+
+async function rearm(now: Date): Promise<void> {
+  const settings = await loadSettings();
+  if (!reminders.canSchedule) return;
+  if (!settings.remindersOn || (await reminders.getPermission()) !== 'granted') {
+    await reminders.replaceAll([]);
+    return;
+  }
+  const [user, history] = await Promise.all([getUserData(), readHistory()]);
+  const finishedOn = new Set(history.days.map((day) => day.finishedAt.slice(0, 10)));
+  const body = reminderBody(user);
+  await reminders.replaceAll(
+    reminderDates(settings, now, finishedOn).map((at) => ({
+      id: localDateKey(at),
+      at: at.getTime(),
+      title: REMINDER_TITLE,
+      body,
+    })),
+  );
+}
+
+let rearming: Promise<unknown> = Promise.resolve();
+
+/**
+ * Reads the settings, the programme and the history again and sets the reminders to match;
+ * withdraws them all when they are off (or no longer allowed). One at a time, in order.
+ */
+export function rearmReminders(now: () => Date = () => new Date()): Promise<void> {
+  const next = rearming.then(() => rearm(now()));
+  rearming = next.catch((error: unknown) =>
+    debugLog(`Could not set the reminders: ${String(error)}`),
+  );
+  return rearming.then(() => undefined);
+}
+
+/** Asks for leave to notify, then turns the reminders on; false when the user refuses. */
+export async function turnOnReminders(): Promise<boolean> {
+  const permission = await reminders.requestPermission().catch((error: unknown) => {
+    debugLog(`Could not ask to notify: ${String(error)}`);
+    return 'denied' as const;
+  });
+  if (permission !== 'granted') return false;
+  changeSettings({ remindersOn: true });
+  await rearmReminders();
+  return true;
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { themedStyles, typography } from '../theme';
+import { sectionHeading } from './headings';
+
+export interface CardProps {
+  /** The card's heading, one level below the screen's title. */
+  title: string;
+  children: ReactNode;
+}
+
+/** A white panel of a light screen, under its own heading. */
+export function Card({ title, children }: CardProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.card}>
+      <Text style={styles.heading} {...sectionHeading}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  card: {
+    padding: 16,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    gap: 12,
+  },
+  heading: { ...typography.label, color: colors.navy },
+}));
