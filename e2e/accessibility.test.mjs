@@ -57,7 +57,7 @@ async function visitEveryScreen(harness, context) {
     await button(page, 'DAY 1, 5 Sets, not completed').click();
     await button(page, 'NEXT').waitFor();
     await check(page, 'day detail');
-    await button(page, 'SIT-UP 9X, how to do it').first().click();
+    await button(page, 'SIT-UP 9X, set 1 of 5, how to do it').first().click();
     await text(page, 'HOW TO DO?').waitFor();
     await check(page, 'how-to sheet');
     await button(page, 'CLOSE').click();

@@ -151,7 +151,7 @@ describe('platform edges, hurried taps and the last details', () => {
         await button(page, 'NEXT').waitFor();
         // The second click fell where a set row now lies; it opened nothing.
         await text(page, 'Week 1').waitFor();
-        assert.match(await controlAt(page, rowPoint), /^SIT-UP .*X, how to do it$/);
+        assert.match(await controlAt(page, rowPoint), /^SIT-UP .*X, set \d of 5, how to do it$/);
         assert.equal(await text(page, 'HOW TO DO?').count(), 0);
 
         await button(page, 'NEXT').click();
@@ -242,7 +242,7 @@ describe('platform edges, hurried taps and the last details', () => {
         if (!open) await button(page, 'Week 1').click();
         await button(page, 'DAY 1, 5 Sets, not completed').click();
         await button(page, 'NEXT').waitFor();
-        await button(page, 'SIT-UP 9X, how to do it').first().click();
+        await button(page, 'SIT-UP 9X, set 1 of 5, how to do it').first().click();
         await text(page, 'HOW TO DO?').waitFor();
         const heights = await page
           .getByTestId('how-to-parts')

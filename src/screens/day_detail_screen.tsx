@@ -42,21 +42,24 @@ export function DayDetailScreen({ weekNumber, dayNumber, day }: DayDetailScreenP
   const buildSetComponentsList = () =>
     day.sets.map((set, index) => (
       <View key={index} style={styles.setGap}>
-        <ItemSetList repeatCount={set.repeatCount} />
+        <ItemSetList
+          repeatCount={set.repeatCount}
+          setNumber={index + 1}
+          setCount={day.sets.length}
+        />
       </View>
     ));
 
   return (
     <ScreenFrame>
       <SheetHost>
-        <View style={styles.header}>
-          <CustomBanner
-            title={`Week ${weekNumber}`}
-            subtitle={`DAY ${dayNumber}`}
-            isBackVisible
-            isRestoreVisible={false}
-          />
-        </View>
+        <CustomBanner
+          style={styles.header}
+          title={`Week ${weekNumber}`}
+          subtitle={`DAY ${dayNumber}`}
+          isBackVisible
+          isRestoreVisible={false}
+        />
         <View style={styles.body}>
           <ScrollView contentContainerStyle={styles.list}>
             {buildSetComponentsList()}

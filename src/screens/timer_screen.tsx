@@ -10,6 +10,11 @@ import {
   RestNotice,
   restNotificationBody,
 } from '../services/rest_notification';
+import {
+  announceRestCountdown,
+  announceRestOver,
+  announceRestStart,
+} from '../services/rest_speech';
 import { fonts, themedStyles, typography, usePalette } from '../theme';
 import { BannerBox } from '../widgets/banner_box';
 import { Band } from '../widgets/band';
@@ -63,6 +68,7 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
   useEffect(() => {
     myBanner.timer.reload();
     endsAt.current = monotonicNow() + REST_SECONDS * TICK_MS;
+    announceRestStart(REST_SECONDS);
     return () => {
       closed.current = true;
     };
@@ -74,6 +80,7 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
     // When the notification has told the user already, the buzz would say it twice.
     const told = notice.current?.finish() ?? false;
     if (ranOut && !told) vibrateShort();
+    if (ranOut) announceRestOver(repeatCountText);
     pop();
   };
 
@@ -88,8 +95,12 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
     const now = monotonicNow();
     const step = countdownStep(endsAt.current ?? now, now);
     // The tick that finds 00:00 closes the screen.
-    if (step.over) close(true);
-    else setRemainingSeconds(step.secondsLeft);
+    if (step.over) {
+      close(true);
+    } else {
+      announceRestCountdown(remainingSeconds, step.secondsLeft);
+      setRemainingSeconds(step.secondsLeft);
+    }
   }, TICK_MS);
 
   // The rest's notification for when the app is out of sight; it goes with the screen.

@@ -79,9 +79,12 @@ describe('the day detail screen', () => {
     await openDay(screen, 3, 3);
     expect(screen.getByText('Week 3')).toBeTruthy();
     expect(screen.getByText(' DAY 3')).toBeTruthy();
-    const rows = screen.getAllByRole('button', { name: /^SIT-UP .*X, how to do it$/ });
+    // Each row reads its place in the day after what it shows.
+    const rows = screen.getAllByRole('button', { name: /^SIT-UP .*X, set \d of 5, how to do it$/ });
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(
-      ['15', '18', '12', '12', 'Min. 18'].map((count) => `SIT-UP ${count}X, how to do it`),
+      ['15', '18', '12', '12', 'Min. 18'].map(
+        (count, index) => `SIT-UP ${count}X, set ${index + 1} of 5, how to do it`,
+      ),
     );
     expect(screen.getByRole('button', { name: 'NEXT' })).toBeTruthy();
   });

@@ -4,6 +4,7 @@ import { act, render, screen, type RenderOptions } from '@testing-library/react-
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { MyApp } from '../main';
+import { resetAnnouncements } from '../platform/accessibility';
 import { simulatedAds } from '../platform/ads';
 import { setDebugLogSink } from '../platform/debug_log';
 import { currentRouteName, navigationRef, systemBack } from '../platform/navigation';
@@ -61,6 +62,7 @@ export function setUpAppTests(): void {
     simulatedAds.reset();
     // Each test starts a new run.
     resetRunState();
+    resetAnnouncements();
     fakeNotifications.reset();
     sendAppTo('active');
     debugLines.length = 0;

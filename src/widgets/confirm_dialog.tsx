@@ -1,7 +1,13 @@
+import { useRef, type ComponentRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useReduceMotion } from '../platform/accessibility';
-import { useReturnFocus, useSystemBackWhile } from '../platform/navigation';
+import {
+  focusTargetProps,
+  useCover,
+  useReturnFocus,
+  useSystemBackWhile,
+} from '../platform/navigation';
 import { pressedOpacity, themedStyles, typography } from '../theme';
 import { sectionHeading } from './headings';
 import { usePresence } from './use_presence';
@@ -49,10 +55,14 @@ export function ConfirmDialog({
   });
   useReturnFocus(visible, returnFocusTo);
   const { present, onClosed } = usePresence(visible);
+  const modal = useRef<ComponentRef<typeof Modal>>(null);
+  // Opens with the focus on its title; nothing beneath can be reached while it is open.
+  useCover(visible, modal);
   if (!present) return null;
 
   return (
     <Modal
+      ref={modal}
       visible={visible}
       transparent
       animationType={reduceMotion ? 'none' : 'fade'}
@@ -64,12 +74,17 @@ export function ConfirmDialog({
         <Pressable
           style={StyleSheet.absoluteFill}
           accessible={false}
+          tabIndex={-1}
           onPress={dismissOnOutsideTap ? onDismiss : undefined}
         />
         <View style={styles.dialog} accessibilityViewIsModal role="alertdialog" aria-label={title}>
           {/* Large system text may make the question taller than the screen; the answers stay. */}
           <ScrollView style={styles.body} alwaysBounceVertical={false}>
-            <Text style={[styles.title, centered && styles.centered]} {...sectionHeading}>
+            <Text
+              style={[styles.title, centered && styles.centered]}
+              {...sectionHeading}
+              {...focusTargetProps}
+            >
               {title}
             </Text>
             <Text style={[styles.message, centered && styles.centered]}>{message}</Text>

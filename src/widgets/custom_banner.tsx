@@ -1,5 +1,13 @@
-import { useRef, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ComponentRef } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { pop, useScreenTitle } from '../platform/navigation';
 import { fonts, images, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
@@ -13,7 +21,13 @@ export interface CustomBannerProps {
   subtitle: string;
   isBackVisible: boolean;
   isRestoreVisible: boolean;
+  /** The header's share of its screen; it grows past it to hold its content in a short window. */
+  style?: StyleProp<ViewStyle>;
 }
+
+const PADDING_TOP = 12;
+const PADDING_BOTTOM = 20;
+const ROW_GAP = 8;
 
 // The header is a third of the screen: its text may grow to twice its size, no further.
 const TEXT_MAX_SCALE = 2;
@@ -24,6 +38,7 @@ export function CustomBanner({
   subtitle,
   isBackVisible,
   isRestoreVisible,
+  style,
 }: CustomBannerProps) {
   const colors = usePalette();
   const styles = useStyles();
@@ -31,17 +46,23 @@ export function CustomBanner({
   const screenTitle = useScreenTitle();
 
   const restoreControl = useRef<ComponentRef<typeof View>>(null);
+  const [rows, setRows] = useState({ top: 0, bottom: 0 });
+  const measured = (row: 'top' | 'bottom') => (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setRows((shown) => (Math.abs(shown[row] - height) < 1 ? shown : { ...shown, [row]: height }));
+  };
+  const contentHeight = PADDING_TOP + rows.top + ROW_GAP + rows.bottom + PADDING_BOTTOM;
 
   const onRestore = () => sheet?.show(<ResetDataBottomSheet />, () => restoreControl.current);
 
   return (
-    <View style={styles.banner}>
+    <View style={[styles.banner, style, { minHeight: contentHeight }]}>
       <DecorativeImage
         source={images.headerBackground}
         style={StyleSheet.absoluteFill}
         contentFit="fill"
       />
-      <View style={styles.topRow}>
+      <View style={styles.topRow} onLayout={measured('top')}>
         {isBackVisible ? (
           <Pressable
             accessibilityRole="button"
@@ -57,7 +78,7 @@ export function CustomBanner({
         )}
         <DecorativeImage source={images.logo} style={styles.logo} contentFit="contain" />
       </View>
-      <View style={styles.bottomRow}>
+      <View style={styles.bottomRow} onLayout={measured('bottom')}>
         <View style={styles.titles}>
           <Text style={styles.title} {...screenTitle} maxFontSizeMultiplier={TEXT_MAX_SCALE}>
             {title}
@@ -89,12 +110,12 @@ export function CustomBanner({
 
 const useStyles = themedStyles((colors) => ({
   banner: {
-    flex: 1,
+    flexGrow: 1,
     backgroundColor: colors.black,
     paddingLeft: 20,
     paddingRight: 20,
-    paddingTop: 12,
-    paddingBottom: 20,
+    paddingTop: PADDING_TOP,
+    paddingBottom: PADDING_BOTTOM,
     justifyContent: 'space-between',
     overflow: 'hidden',
   },

@@ -1,3 +1,6 @@
+import { inertOthers } from 'aria-hidden';
+import { tabbable } from 'tabbable';
+
 import type { AccessibilityPlatform, SystemSetting } from './types';
 
 function mediaSetting(query: string): SystemSetting {
@@ -29,6 +32,57 @@ function isElement(target: unknown): target is HTMLElement {
   return typeof HTMLElement !== 'undefined' && target instanceof HTMLElement;
 }
 
+// Still in the page, drawn, and neither on a screen that another covers nor beneath a cover.
+function canTakeFocus(target: unknown): target is HTMLElement {
+  return (
+    isElement(target) &&
+    target.isConnected &&
+    target.getClientRects().length > 0 &&
+    !target.closest('[aria-hidden="true"], [inert]')
+  );
+}
+
+const LIVE_REGION = 'data-live-region';
+/** How long a said message stays in the live region: long enough to be read out. */
+const MESSAGE_KEPT_MS = 7000;
+
+let liveRegion: HTMLElement | null = null;
+
+// One polite region for the whole page, made with the page so that screen readers know it
+// before the first message. Each message is a line of its own, so none replaces another.
+function theLiveRegion(): HTMLElement | null {
+  if (typeof document === 'undefined' || !document.body) return null;
+  if (liveRegion?.isConnected) return liveRegion;
+  liveRegion = document.createElement('div');
+  liveRegion.setAttribute(LIVE_REGION, '');
+  liveRegion.setAttribute('role', 'log');
+  liveRegion.setAttribute('aria-live', 'polite');
+  // Seen by screen readers only.
+  liveRegion.style.cssText =
+    'position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;' +
+    'clip:rect(0 0 0 0);white-space:nowrap;border:0';
+  document.body.appendChild(liveRegion);
+  return liveRegion;
+}
+theLiveRegion();
+
+// What covers the app now, newest last.
+const isolated: HTMLElement[] = [];
+
+// Covers and dialogs are drawn in layers of their own at the top of the page; the whole layer
+// of the view stays in reach (the modal's own focus brackets with it).
+function pageLayer(view: HTMLElement): HTMLElement {
+  let node = view;
+  while (node.parentElement && node.parentElement !== document.body) node = node.parentElement;
+  return node;
+}
+
+function focusInto(view: HTMLElement): void {
+  const target =
+    view.querySelector<HTMLElement>('[data-focus-target]') ?? tabbable(view)[0] ?? view;
+  target.focus({ preventScroll: true });
+}
+
 export const accessibilityPlatform: AccessibilityPlatform = {
   increaseContrast: mediaSetting('(prefers-contrast: more)'),
   reduceMotion: mediaSetting('(prefers-reduced-motion: reduce)'),
@@ -39,11 +93,61 @@ export const accessibilityPlatform: AccessibilityPlatform = {
     typeof document !== 'undefined' && document.activeElement !== document.body
       ? document.activeElement
       : null,
-  // Still in the page, drawn, and not on a screen that another covers.
-  canTakeFocus: (target) =>
-    isElement(target) &&
-    target.isConnected &&
-    target.getClientRects().length > 0 &&
-    !target.closest('[aria-hidden="true"]'),
+  canTakeFocus,
   focusSettleMs: 0,
+  isolate: (view, fallback) => {
+    if (!isElement(view) || !view.isConnected) return () => undefined;
+    const before = document.activeElement;
+    const keep = [pageLayer(view), ...document.querySelectorAll<HTMLElement>(`[${LIVE_REGION}]`)];
+    const release = inertOthers(keep, document.body);
+    isolated.push(view);
+    if (!view.contains(document.activeElement)) focusInto(view);
+    return () => {
+      release();
+      isolated.splice(isolated.indexOf(view), 1);
+      // Once the layer has gone: back to what had the focus, unless something shown has it now.
+      setTimeout(() => {
+        const now = document.activeElement;
+        if (canTakeFocus(now) && !view.contains(now)) return;
+        const target = canTakeFocus(before) ? before : fallback();
+        if (canTakeFocus(target)) target.focus({ preventScroll: true });
+      }, 0);
+    };
+  },
+  holdKeys: (view, onEscape) => {
+    if (!isElement(view) || typeof document === 'undefined') return () => undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      // A dialog or cover over the sheet has the keys.
+      if (event.defaultPrevented || isolated.some((layer) => !layer.contains(view))) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        onEscape();
+        return;
+      }
+      const at = document.activeElement;
+      if (event.key !== 'Tab' || !view.contains(at)) return;
+      const controls = tabbable(view);
+      const first = controls[0];
+      const last = controls[controls.length - 1];
+      if (!first) {
+        event.preventDefault();
+      } else if (event.shiftKey && (at === first || !controls.includes(at as HTMLElement))) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && at === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  },
+  say: (message) => {
+    const region = theLiveRegion();
+    if (!region) return;
+    const line = document.createElement('div');
+    line.textContent = message;
+    region.appendChild(line);
+    setTimeout(() => line.remove(), MESSAGE_KEPT_MS);
+  },
 };
