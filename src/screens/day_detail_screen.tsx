@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { push, type ScreenProps } from '../platform/navigation';
@@ -13,10 +14,15 @@ import { SheetHost } from '../widgets/sheets';
 export type DayDetailScreenProps = ScreenProps['dayDetail'];
 
 const OPEN_FADE_MS = 250;
+// The button floats over the list where a row still shows whole above it (the list's top gap,
+// a 75 high row, and the button's 75); in a shorter window it follows the list instead.
+const FLOATING_BUTTON_MIN_BODY = 15 + 75 + 75;
 
 /** One training day before it starts: its sets, and NEXT (or COMPLETED once done). */
 export function DayDetailScreen({ weekNumber, dayNumber, day }: DayDetailScreenProps) {
   const styles = useStyles();
+  const [bodyHeight, setBodyHeight] = useState<number | null>(null);
+  const floats = bodyHeight === null || bodyHeight >= FLOATING_BUTTON_MIN_BODY;
   // Looks at the day again when it runs: it may have been completed since this screen was built.
   const openPage = () => {
     if (day.isCompleted === true) {
@@ -60,14 +66,20 @@ export function DayDetailScreen({ weekNumber, dayNumber, day }: DayDetailScreenP
           isBackVisible
           isRestoreVisible={false}
         />
-        <View style={styles.body}>
+        <View style={styles.body} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
           <ScrollView contentContainerStyle={styles.list}>
             {buildSetComponentsList()}
-            <View style={styles.clearance} />
+            {floats ? (
+              <View style={styles.clearance} />
+            ) : (
+              <View style={styles.buttonAfterList}>{getBottomButton()}</View>
+            )}
           </ScrollView>
-          <View style={styles.bottomButton} pointerEvents="box-none">
-            {getBottomButton()}
-          </View>
+          {floats && (
+            <View style={styles.bottomButton} pointerEvents="box-none">
+              {getBottomButton()}
+            </View>
+          )}
         </View>
       </SheetHost>
     </ScreenFrame>
@@ -82,4 +94,5 @@ const useStyles = themedStyles((colors) => ({
   // Lets the last row scroll clear of the floating button.
   clearance: { height: 75 },
   bottomButton: { position: 'absolute', left: 0, right: 0, bottom: 25, alignItems: 'center' },
+  buttonAfterList: { alignItems: 'center', paddingTop: 8, paddingBottom: 25 },
 }));

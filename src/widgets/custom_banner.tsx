@@ -62,62 +62,64 @@ export function CustomBanner({
         style={StyleSheet.absoluteFill}
         contentFit="fill"
       />
-      <View style={styles.topRow} onLayout={measured('top')}>
-        {isBackVisible ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={pop}
-            hitSlop={10}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <ArrowBackSharpIcon size={27} color={colors.white} />
-          </Pressable>
-        ) : (
-          <View />
-        )}
-        <DecorativeImage source={images.logo} style={styles.logo} contentFit="contain" />
-      </View>
-      <View style={styles.bottomRow} onLayout={measured('bottom')}>
-        <View style={styles.titles}>
-          <Text style={styles.title} {...screenTitle} maxFontSizeMultiplier={TEXT_MAX_SCALE}>
-            {title}
-          </Text>
-          <Text style={styles.subtitle} maxFontSizeMultiplier={TEXT_MAX_SCALE}>
-            {` ${subtitle}`}
-          </Text>
+      {/* Its own box, so the padding is not part of the header's share of the screen. */}
+      <View style={styles.content}>
+        <View style={styles.topRow} onLayout={measured('top')}>
+          {isBackVisible ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={pop}
+              hitSlop={10}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <ArrowBackSharpIcon size={27} color={colors.white} />
+            </Pressable>
+          ) : (
+            <View />
+          )}
+          <DecorativeImage source={images.logo} style={styles.logo} contentFit="contain" />
         </View>
-        {isRestoreVisible && (
-          <Pressable
-            ref={restoreControl}
-            accessibilityRole="button"
-            accessibilityLabel="Reset all data"
-            onPress={onRestore}
-            hitSlop={10}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <DecorativeImage
-              source={images.iconRestore}
-              style={styles.restore}
-              contentFit="contain"
-            />
-          </Pressable>
-        )}
+        <View style={styles.bottomRow} onLayout={measured('bottom')}>
+          <View style={styles.titles}>
+            <Text style={styles.title} {...screenTitle} maxFontSizeMultiplier={TEXT_MAX_SCALE}>
+              {title}
+            </Text>
+            <Text style={styles.subtitle} maxFontSizeMultiplier={TEXT_MAX_SCALE}>
+              {` ${subtitle}`}
+            </Text>
+          </View>
+          {isRestoreVisible && (
+            <Pressable
+              ref={restoreControl}
+              accessibilityRole="button"
+              accessibilityLabel="Reset all data"
+              onPress={onRestore}
+              hitSlop={10}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <DecorativeImage
+                source={images.iconRestore}
+                style={styles.restore}
+                contentFit="contain"
+              />
+            </Pressable>
+          )}
+        </View>
       </View>
     </View>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  banner: {
+  banner: { backgroundColor: colors.black, overflow: 'hidden' },
+  content: {
     flexGrow: 1,
-    backgroundColor: colors.black,
     paddingLeft: 20,
     paddingRight: 20,
     paddingTop: PADDING_TOP,
     paddingBottom: PADDING_BOTTOM,
     justifyContent: 'space-between',
-    overflow: 'hidden',
   },
   topRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   logo: { width: 60, height: 60 },

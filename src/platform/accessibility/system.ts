@@ -45,17 +45,19 @@ function canTakeFocus(target: unknown): target is HTMLElement {
 const LIVE_REGION = 'data-live-region';
 /** How long a said message stays in the live region: long enough to be read out. */
 const MESSAGE_KEPT_MS = 7000;
+const REPEAT_GAP_MS = 100;
 
 let liveRegion: HTMLElement | null = null;
+let clearTimer: ReturnType<typeof setTimeout> | null = null;
 
 // One polite region for the whole page, made with the page so that screen readers know it
-// before the first message. Each message is a line of its own, so none replaces another.
+// before the first message; each message takes the place of the one before.
 function theLiveRegion(): HTMLElement | null {
   if (typeof document === 'undefined' || !document.body) return null;
   if (liveRegion?.isConnected) return liveRegion;
   liveRegion = document.createElement('div');
   liveRegion.setAttribute(LIVE_REGION, '');
-  liveRegion.setAttribute('role', 'log');
+  liveRegion.setAttribute('role', 'status');
   liveRegion.setAttribute('aria-live', 'polite');
   // Seen by screen readers only.
   liveRegion.style.cssText =
@@ -145,9 +147,19 @@ export const accessibilityPlatform: AccessibilityPlatform = {
   say: (message) => {
     const region = theLiveRegion();
     if (!region) return;
-    const line = document.createElement('div');
-    line.textContent = message;
-    region.appendChild(line);
-    setTimeout(() => line.remove(), MESSAGE_KEPT_MS);
+    if (clearTimer) clearTimeout(clearTimer);
+    const show = () => {
+      region.textContent = message;
+      clearTimer = setTimeout(() => {
+        region.textContent = '';
+      }, MESSAGE_KEPT_MS);
+    };
+    // The same words again are a change only once the region has been emptied.
+    if (region.textContent === message) {
+      region.textContent = '';
+      clearTimer = setTimeout(show, REPEAT_GAP_MS);
+    } else {
+      show();
+    }
   },
 };

@@ -1,6 +1,6 @@
-// The browser: one filter for the whole page, started by the first screen. A click that repeats
-// another (a double click or tap) is dropped, from its press to its click, when what the first
-// one pressed no longer lies under the pointer: the screen or cover it was on has gone or been
+// The browser: one filter for the whole page, started by the first screen. The second click of
+// a double click (or tap) is dropped, from its press to its click, when what the first one
+// pressed no longer lies under the pointer: the screen or cover it was on has gone or been
 // covered, so the click was aimed at something the user no longer sees.
 import { monotonicNow } from '../../time';
 import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP_PX, type StrayTapsModule } from './types';
@@ -23,10 +23,20 @@ function controlOf(element: Element | null): Element | null {
   return element?.closest('button, a, [role], [tabindex]') ?? element;
 }
 
-function isStray(event: MouseEvent | TouchEvent): boolean {
-  if (!lastClick || monotonicNow() - lastClick.at > DOUBLE_TAP_MS) return false;
+// The browser counts the clicks of a double click (`detail`); for a finger it is timed here.
+function isRepeat(event: MouseEvent | TouchEvent): boolean {
+  if (!lastClick) return false;
+  if (event.type.startsWith('mouse') || event.type === 'click') return event.detail >= 2;
   const { x, y } = pointOf(event);
-  if (Math.hypot(x - lastClick.x, y - lastClick.y) > DOUBLE_TAP_SLOP_PX) return false;
+  return (
+    monotonicNow() - lastClick.at <= DOUBLE_TAP_MS &&
+    Math.hypot(x - lastClick.x, y - lastClick.y) <= DOUBLE_TAP_SLOP_PX
+  );
+}
+
+function isStray(event: MouseEvent | TouchEvent): boolean {
+  if (!lastClick || !isRepeat(event)) return false;
+  const { x, y } = pointOf(event);
   return controlOf(document.elementFromPoint(x, y)) !== lastClick.control;
 }
 
@@ -60,6 +70,8 @@ function onClick(event: MouseEvent): void {
     drop(event);
     return;
   }
+  // The first click of a sequence says what the sequence is aimed at.
+  if (event.detail > 1 && lastClick) return;
   const { x, y } = pointOf(event);
   const control = controlOf(event.target as Element) ?? document.body;
   lastClick = { at: monotonicNow(), x, y, control };
