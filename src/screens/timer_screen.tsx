@@ -64,6 +64,8 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
   const endsAt = useRef<number | null>(null);
   const closed = useRef(false);
   const notice = useRef<RestNotice | null>(null);
+  /** The seconds the clock shows, as of the last tick. */
+  const shown = useRef(REST_SECONDS);
 
   useEffect(() => {
     myBanner.timer.reload();
@@ -98,7 +100,8 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
     if (step.over) {
       close(true);
     } else {
-      announceRestCountdown(remainingSeconds, step.secondsLeft);
+      announceRestCountdown(shown.current, step.secondsLeft);
+      shown.current = step.secondsLeft;
       setRemainingSeconds(step.secondsLeft);
     }
   }, TICK_MS);
@@ -120,7 +123,8 @@ export function TimerScreen({ repeatCountText, setPositionText }: TimerScreenPro
   const onMore = () => {
     const now = monotonicNow();
     endsAt.current = (endsAt.current ?? now) + EXTRA_SECONDS * TICK_MS;
-    setRemainingSeconds(countdownStep(endsAt.current, now).secondsLeft);
+    shown.current = countdownStep(endsAt.current, now).secondsLeft;
+    setRemainingSeconds(shown.current);
   };
 
   return (
