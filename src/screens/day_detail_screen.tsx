@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { push, type ScreenProps } from '../platform/navigation';
 import { dayInterstitialAd, loadInterstitialAdFinish } from '../services/run_state';
@@ -23,6 +23,11 @@ export function DayDetailScreen({ weekNumber, dayNumber, day }: DayDetailScreenP
   const styles = useStyles();
   const [bodyHeight, setBodyHeight] = useState<number | null>(null);
   const floats = bodyHeight === null || bodyHeight >= FLOATING_BUTTON_MIN_BODY;
+  // A screen hidden beneath another measures nothing.
+  const onBodyLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setBodyHeight(height);
+  };
   // Looks at the day again when it runs: it may have been completed since this screen was built.
   const openPage = () => {
     if (day.isCompleted === true) {
@@ -66,7 +71,7 @@ export function DayDetailScreen({ weekNumber, dayNumber, day }: DayDetailScreenP
           isBackVisible
           isRestoreVisible={false}
         />
-        <View style={styles.body} onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}>
+        <View style={styles.body} onLayout={onBodyLayout}>
           <ScrollView contentContainerStyle={styles.list}>
             {buildSetComponentsList()}
             {floats ? (

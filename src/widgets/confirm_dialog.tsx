@@ -56,8 +56,9 @@ export function ConfirmDialog({
   useReturnFocus(visible, returnFocusTo);
   const { present, onClosed } = usePresence(visible);
   const modal = useRef<ComponentRef<typeof Modal>>(null);
-  // Opens with the focus on its title; nothing beneath can be reached while it is open.
-  useCover(visible, modal);
+  // Opens with the focus on its title; nothing beneath can be reached while it is open, and
+  // Escape is the back action.
+  useCover(visible, modal, onDismiss);
   if (!present) return null;
 
   return (
@@ -71,11 +72,11 @@ export function ConfirmDialog({
       aria-label={title}
     >
       <View style={styles.scrim}>
-        <Pressable
+        {/* A tap outside the dialog; nothing the focus could land on. */}
+        <View
           style={StyleSheet.absoluteFill}
-          accessible={false}
-          tabIndex={-1}
-          onPress={dismissOnOutsideTap ? onDismiss : undefined}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={dismissOnOutsideTap ? onDismiss : undefined}
         />
         <View style={styles.dialog} accessibilityViewIsModal role="alertdialog" aria-label={title}>
           {/* Large system text may make the question taller than the screen; the answers stay. */}

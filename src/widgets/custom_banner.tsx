@@ -49,6 +49,8 @@ export function CustomBanner({
   const [rows, setRows] = useState({ top: 0, bottom: 0 });
   const measured = (row: 'top' | 'bottom') => (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
+    // A screen hidden beneath another measures nothing.
+    if (height === 0) return;
     setRows((shown) => (Math.abs(shown[row] - height) < 1 ? shown : { ...shown, [row]: height }));
   };
   const contentHeight = PADDING_TOP + rows.top + ROW_GAP + rows.bottom + PADDING_BOTTOM;

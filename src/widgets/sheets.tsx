@@ -216,7 +216,7 @@ export function ModalSheet({
   useReturnFocus(visible, returnFocusTo);
   const { present, onClosed } = usePresence(visible);
   const modal = useRef<ComponentRef<typeof Modal>>(null);
-  useCover(visible, modal);
+  useCover(visible, modal, onClose);
   if (!present) return null;
   return (
     <>

@@ -1,5 +1,5 @@
 import { inertOthers } from 'aria-hidden';
-import { tabbable } from 'tabbable';
+import { tabbable, type FocusableElement } from 'tabbable';
 
 import type { AccessibilityPlatform, SystemSetting } from './types';
 
@@ -79,6 +79,27 @@ function pageLayer(view: HTMLElement): HTMLElement {
   return node;
 }
 
+/** Tab and Shift+Tab go round the controls in `view`, from wherever the focus is. */
+function keepTabWithin(view: HTMLElement, event: KeyboardEvent): void {
+  const controls = tabbable(view);
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  const at = document.activeElement as FocusableElement | null;
+  let next: FocusableElement | undefined;
+  if (!first || !at || !view.contains(at)) {
+    next = event.shiftKey ? last : first;
+  } else if (event.shiftKey && (at === first || !controls.includes(at))) {
+    // From the first control, or from the title or panel above the controls.
+    next = last;
+  } else if (!event.shiftKey && at === last) {
+    next = first;
+  } else {
+    return;
+  }
+  event.preventDefault();
+  next?.focus();
+}
+
 function focusInto(view: HTMLElement): void {
   const target =
     view.querySelector<HTMLElement>('[data-focus-target]') ?? tabbable(view)[0] ?? view;
@@ -97,15 +118,26 @@ export const accessibilityPlatform: AccessibilityPlatform = {
       : null,
   canTakeFocus,
   focusSettleMs: 0,
-  isolate: (view, fallback) => {
+  isolate: (view, { fallback, onEscape }) => {
     if (!isElement(view) || !view.isConnected) return () => undefined;
     const before = document.activeElement;
     const keep = [pageLayer(view), ...document.querySelectorAll<HTMLElement>(`[${LIVE_REGION}]`)];
     const release = inertOthers(keep, document.body);
     isolated.push(view);
     if (!view.contains(document.activeElement)) focusInto(view);
+    // From the first frame: a modal's own keys work only once it has faded in.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (isolated[isolated.length - 1] !== view) return;
+      if (event.key === 'Tab') keepTabWithin(view, event);
+      if (event.key === 'Escape' && onEscape) {
+        event.preventDefault();
+        onEscape();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown, true);
     return () => {
       release();
+      document.removeEventListener('keydown', onKeyDown, true);
       isolated.splice(isolated.indexOf(view), 1);
       // Once the layer has gone: back to what had the focus, unless something shown has it now.
       setTimeout(() => {
@@ -126,19 +158,8 @@ export const accessibilityPlatform: AccessibilityPlatform = {
         onEscape();
         return;
       }
-      const at = document.activeElement;
-      if (event.key !== 'Tab' || !view.contains(at)) return;
-      const controls = tabbable(view);
-      const first = controls[0];
-      const last = controls[controls.length - 1];
-      if (!first) {
-        event.preventDefault();
-      } else if (event.shiftKey && (at === first || !controls.includes(at as HTMLElement))) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && at === last) {
-        event.preventDefault();
-        first.focus();
+      if (event.key === 'Tab' && view.contains(document.activeElement)) {
+        keepTabWithin(view, event);
       }
     };
     document.addEventListener('keydown', onKeyDown);

@@ -105,12 +105,20 @@ export function useFocusOnMount(target: RefObject<unknown>): void {
 
 /**
  * For what covers the whole app (a full-screen ad, a form, a dialog), drawn as a modal: while
- * `active`, the focus is inside it and nothing beneath can be reached by the keyboard or the
- * screen reader; afterwards the focus goes back to what had it, or to the title of the screen
- * now on top.
+ * `active`, the focus is inside it, Escape calls `onEscape` where given, and nothing beneath can
+ * be reached by the keyboard or the screen reader; afterwards the focus goes back to what had
+ * it, or to the title of the screen now on top.
  */
-export function useCover(active: boolean, view: RefObject<unknown>): void {
-  useEffect(() => (active ? isolate(view.current, () => topTitle) : undefined), [active, view]);
+export function useCover(active: boolean, view: RefObject<unknown>, onEscape?: () => void): void {
+  const latest = useLatest(onEscape);
+  const escapes = onEscape !== undefined;
+  useEffect(() => {
+    if (!active) return undefined;
+    return isolate(view.current, {
+      fallback: () => topTitle,
+      onEscape: escapes ? () => latest.current?.() : undefined,
+    });
+  }, [active, view, escapes, latest]);
 }
 
 /**
