@@ -10,6 +10,7 @@ import {
   sendToBackgroundAndBack,
   settled,
   startHarness,
+  storageThatFills,
   text,
   userText,
   WEEK_1_LEVEL_1,
@@ -17,6 +18,7 @@ import {
   weekText,
   withApp,
 } from './harness.mjs';
+import { firstSetNotSaved } from './days.mjs';
 
 const CAN_CLOSE = 'You can close this tab now.';
 
@@ -442,24 +444,12 @@ describe('platform edges, hurried taps and the last details', () => {
   });
 
   it('the notice of a save that failed covers no control, and NEXT and COMPLETED take taps beside it', async () => {
-    const fillsUp = () => {
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key, value) {
-        if (window.__storeFull) throw new DOMException('The quota is full.', 'QuotaExceededError');
-        return setItem.call(this, key, value);
-      };
-    };
     await withApp(
       harness,
-      { search: '?ads=off', storage: level1Storage(), init: fillsUp },
+      { search: '?ads=off', storage: level1Storage(), init: storageThatFills },
       async ({ page, errors }) => {
         await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
-        await button(page, 'Week 1').click();
-        await button(page, 'DAY 1, 5 Sets, not completed').click();
-        await button(page, 'NEXT').click();
-        await page.evaluate(() => (window.__storeFull = true));
-        await button(page, 'COMPLETED').click();
-        await text(page, 'Your progress could not be saved.').waitFor();
+        await firstSetNotSaved(page);
         await button(page, 'SKIP').click();
         await settled(button(page, 'COMPLETED'));
         assert.deepEqual(await controlsUnderNotice(page), []);

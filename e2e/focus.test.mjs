@@ -48,6 +48,19 @@ async function tabTo(page, name) {
   assert.fail(`Tab never reached ${name}`);
 }
 
+/** Reaches the control of that name with Tab and presses Enter on it. */
+async function pressWithKeys(page, name) {
+  await tabTo(page, name);
+  await page.keyboard.press('Enter');
+}
+
+/** From the main screen, with the keyboard alone: week 1's first day. */
+async function openDayOneWithKeys(page) {
+  await pressWithKeys(page, 'Week 1');
+  await pressWithKeys(page, 'DAY 1, 5 Sets, not completed');
+  await focusMovesTo(page, 'Week 1');
+}
+
 /** Presses Tab `presses` times: what had the focus after each, and which of those lay outside `scope`. */
 async function tabRound(page, scope, presses = 8) {
   const names = [];
@@ -107,8 +120,7 @@ describe('the keyboard and the focus', () => {
         (slider) => slider.getAttribute('aria-valuenow') === '22',
         await picker.elementHandle(),
       );
-      await tabTo(page, 'FINISH');
-      await page.keyboard.press('Enter');
+      await pressWithKeys(page, 'FINISH');
 
       await focusMovesTo(page, 'Please wait, calculating 💪');
       await focusMovesTo(page, 'Welcome to Trelvik,');
@@ -122,28 +134,19 @@ describe('the keyboard and the focus', () => {
     await withApp(harness, { search: '?ads=off', storage: level1Storage() }, async ({ page }) => {
       await focusMovesTo(page, 'Welcome to Trelvik,');
 
-      await tabTo(page, 'Reset all data');
-      await page.keyboard.press('Enter');
+      await pressWithKeys(page, 'Reset all data');
       await text(page, 'Reset all data?').waitFor();
       await page.waitForFunction(() => document.activeElement.closest('[role=dialog]') !== null);
-      await tabTo(page, 'CLOSE');
-      await page.keyboard.press('Enter');
+      await pressWithKeys(page, 'CLOSE');
       await text(page, 'Reset all data?').waitFor({ state: 'detached' });
       await focusMovesTo(page, 'Reset all data');
 
-      await tabTo(page, 'Week 1');
-      await page.keyboard.press('Enter');
-      await tabTo(page, 'DAY 1, 5 Sets, not completed');
-      await page.keyboard.press('Enter');
-      await focusMovesTo(page, 'Week 1');
-      await tabTo(page, 'NEXT');
-      await page.keyboard.press('Enter');
+      await openDayOneWithKeys(page);
+      await pressWithKeys(page, 'NEXT');
       await text(page, '9X').waitFor();
-      await tabTo(page, 'Give up this day');
-      await page.keyboard.press('Enter');
+      await pressWithKeys(page, 'Give up this day');
       await text(page, 'Are you sure?').waitFor();
-      await tabTo(page, 'Countinue');
-      await page.keyboard.press('Enter');
+      await pressWithKeys(page, 'Countinue');
       await text(page, 'Are you sure?').waitFor({ state: 'detached' });
       await focusMovesTo(page, 'Give up this day');
 
@@ -170,22 +173,19 @@ describe('the keyboard and the focus', () => {
         assert.deepEqual(round.outside, []);
         assert.ok(round.names.includes('Close test ad'), round.names.join(', '));
         assert.deepEqual(await buttonsInReach(page), ['Close test ad']);
-        await tabTo(page, 'Close test ad');
-        await page.keyboard.press('Enter');
+        await pressWithKeys(page, 'Close test ad');
         await focusMovesTo(page, 'Week 1');
 
         // After NEXT the day lies beneath the ad, and the exercise screen opens under it.
         await page.keyboard.press('Enter');
-        await tabTo(page, 'DAY 1, 5 Sets, not completed');
-        await page.keyboard.press('Enter');
+        await pressWithKeys(page, 'DAY 1, 5 Sets, not completed');
         await tabTo(page, 'NEXT');
         await adsAnswered(page, 'interstitial');
         await page.keyboard.press('Enter');
         await focusMovesTo(page, 'Test ad');
         assert.deepEqual((await tabRound(page, COVER, 5)).outside, []);
         assert.deepEqual(await buttonsInReach(page), ['Close test ad']);
-        await tabTo(page, 'Close test ad');
-        await page.keyboard.press('Enter');
+        await pressWithKeys(page, 'Close test ad');
         await text(page, 'Interstitial test ad').waitFor({ state: 'detached' });
         // What opened the ad is covered now: the focus goes to the screen on top.
         await focusMovesTo(page, 'SIT-UP');
@@ -205,8 +205,7 @@ describe('the keyboard and the focus', () => {
         assert.equal(round.names[0], 'Do not consent');
         assert.deepEqual(round.outside, []);
         assert.deepEqual(await buttonsInReach(page), ['Do not consent', 'Consent']);
-        await tabTo(page, 'Consent');
-        await page.keyboard.press('Enter');
+        await pressWithKeys(page, 'Consent');
         await focusMovesTo(page, 'Welcome to Trelvik,');
 
         await tabTo(page, 'Week 1');
@@ -225,8 +224,7 @@ describe('the keyboard and the focus', () => {
   it('a sheet keeps Tab while open and Escape closes it; a dialog opens on its title', async () => {
     await withApp(harness, { search: '?ads=off', storage: level1Storage() }, async ({ page }) => {
       await focusMovesTo(page, 'Welcome to Trelvik,');
-      await tabTo(page, 'Reset all data');
-      await page.keyboard.press('Enter');
+      await pressWithKeys(page, 'Reset all data');
       await text(page, 'Reset all data?').waitFor();
       const reset = await tabRound(page, SHEET, 6);
       assert.deepEqual(reset.outside, []);
@@ -235,13 +233,8 @@ describe('the keyboard and the focus', () => {
       await text(page, 'Reset all data?').waitFor({ state: 'detached' });
       await focusMovesTo(page, 'Reset all data');
 
-      await tabTo(page, 'Week 1');
-      await page.keyboard.press('Enter');
-      await tabTo(page, 'DAY 1, 5 Sets, not completed');
-      await page.keyboard.press('Enter');
-      await focusMovesTo(page, 'Week 1');
-      await tabTo(page, 'SIT-UP 9X, set 1 of 5, how to do it');
-      await page.keyboard.press('Enter');
+      await openDayOneWithKeys(page);
+      await pressWithKeys(page, 'SIT-UP 9X, set 1 of 5, how to do it');
       await text(page, 'HOW TO DO?').waitFor();
       const howTo = await tabRound(page, SHEET, 6);
       assert.deepEqual(howTo.outside, []);

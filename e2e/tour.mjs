@@ -3,13 +3,16 @@
 // covers. Used by the accessibility and the zoom tests, each with its own check at every stop.
 import {
   adsAnswered,
+  blockStorage,
   button,
   level1Storage,
   level1UserText,
   sendToBackgroundAndBack,
+  storageThatFills,
   text,
   withApp,
 } from './harness.mjs';
+import { firstSetNotSaved } from './days.mjs';
 
 const OPEN_ELSEWHERE = 'Trelvik is open in another tab.';
 
@@ -129,23 +132,6 @@ async function consentForms(page, check) {
   await button(page, 'Consent').click();
 }
 
-// Browser storage that cannot be used at all, and one that fills up once the app runs.
-function blockStorage() {
-  Object.defineProperty(window, 'localStorage', {
-    configurable: true,
-    get() {
-      throw new DOMException('The operation is insecure.', 'SecurityError');
-    },
-  });
-}
-function storageThatFills() {
-  const setItem = Storage.prototype.setItem;
-  Storage.prototype.setItem = function (key, value) {
-    if (window.__storeFull) throw new DOMException('The quota is full.', 'QuotaExceededError');
-    return setItem.call(this, key, value);
-  };
-}
-
 /**
  * Visits every state, calling `check(page, name)` at each; `context` adds browser settings
  * (`{ contrast: 'more' }`, a viewport). Returns the names in the order visited.
@@ -190,13 +176,7 @@ export async function visitEveryState(harness, { context = {}, check }) {
     { search: '?ads=off', storage: level1Storage(), init: storageThatFills },
     async ({ page }, check) => {
       await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
-      await button(page, 'Week 1').click();
-      await button(page, 'DAY 1, 5 Sets, not completed').click();
-      await button(page, 'NEXT').click();
-      await page.evaluate(() => (window.__storeFull = true));
-      await button(page, 'COMPLETED').click();
-      await text(page, 'Your progress could not be saved.').waitFor();
-      await text(page, 'TAKE ❤️ REST').waitFor();
+      await firstSetNotSaved(page);
       await check('not saved notice');
     },
   );

@@ -1,4 +1,4 @@
-import { useRef, type ComponentRef } from 'react';
+import type { ComponentRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useReduceMotion } from '../platform/accessibility';
@@ -55,10 +55,9 @@ export function ConfirmDialog({
   });
   useReturnFocus(visible, returnFocusTo);
   const { present, onClosed } = usePresence(visible);
-  const modal = useRef<ComponentRef<typeof Modal>>(null);
   // Opens with the focus on its title; nothing beneath can be reached while it is open, and
   // Escape is the back action.
-  useCover(visible, modal, onDismiss);
+  const modal = useCover<ComponentRef<typeof Modal>>(visible, onDismiss);
   if (!present) return null;
 
   return (

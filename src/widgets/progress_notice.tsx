@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ComponentRef } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentRef } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -57,8 +57,7 @@ export function ProgressNotice() {
 /** A tab that another has taken over: nothing here may be used until it is loaded again. */
 function OpenElsewhereCover() {
   const styles = useStyles();
-  const modal = useRef<ComponentRef<typeof Modal>>(null);
-  useCover(true, modal);
+  const modal = useCover<ComponentRef<typeof Modal>>(true);
   return (
     <Modal
       ref={modal}

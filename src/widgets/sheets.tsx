@@ -215,8 +215,7 @@ export function ModalSheet({
   });
   useReturnFocus(visible, returnFocusTo);
   const { present, onClosed } = usePresence(visible);
-  const modal = useRef<ComponentRef<typeof Modal>>(null);
-  useCover(visible, modal, onClose);
+  const modal = useCover<ComponentRef<typeof Modal>>(visible, onClose);
   if (!present) return null;
   return (
     <>

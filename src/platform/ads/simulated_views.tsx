@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore, type ComponentRef, type ReactNode } from 'react';
+import { useSyncExternalStore, type ComponentRef, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { themedStyles, typography } from '../../theme';
@@ -12,8 +12,7 @@ import { BANNER_SIZE, type BannerAdViewProps } from './types';
 
 /** A modal over the whole app, named for what it is; it holds the focus while it is up. */
 function Cover({ label, children }: { label: string; children: ReactNode }) {
-  const modal = useRef<ComponentRef<typeof Modal>>(null);
-  useCover(true, modal);
+  const modal = useCover<ComponentRef<typeof Modal>>(true);
   return (
     // Back and Escape are for the host to answer.
     <Modal ref={modal} visible transparent animationType="none" aria-label={label}>

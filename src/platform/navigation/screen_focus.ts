@@ -104,12 +104,13 @@ export function useFocusOnMount(target: RefObject<unknown>): void {
 }
 
 /**
- * For what covers the whole app (a full-screen ad, a form, a dialog), drawn as a modal: while
- * `active`, the focus is inside it, Escape calls `onEscape` where given, and nothing beneath can
- * be reached by the keyboard or the screen reader; afterwards the focus goes back to what had
- * it, or to the title of the screen now on top.
+ * For what covers the whole app (a full-screen ad, a form, a dialog), drawn as a modal, which
+ * takes the ref this gives: while `active`, the focus is inside it, Escape calls `onEscape` where
+ * given, and nothing beneath can be reached by the keyboard or the screen reader; afterwards the
+ * focus goes back to what had it, or to the title of the screen now on top.
  */
-export function useCover(active: boolean, view: RefObject<unknown>, onEscape?: () => void): void {
+export function useCover<View>(active: boolean, onEscape?: () => void): RefObject<View | null> {
+  const view = useRef<View>(null);
   const latest = useLatest(onEscape);
   const escapes = onEscape !== undefined;
   useEffect(() => {
@@ -118,7 +119,8 @@ export function useCover(active: boolean, view: RefObject<unknown>, onEscape?: (
       fallback: () => topTitle,
       onEscape: escapes ? () => latest.current?.() : undefined,
     });
-  }, [active, view, escapes, latest]);
+  }, [active, escapes, latest]);
+  return view;
 }
 
 /**
