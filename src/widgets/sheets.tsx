@@ -219,6 +219,7 @@ export function ModalSheet({
   if (!present) return null;
   return (
     <>
+      {/* Over the screen, where the sliding sheet does not reach yet. */}
       {visible && <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />}
       <Modal
         ref={modal}
