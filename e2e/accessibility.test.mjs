@@ -3,28 +3,14 @@ import { after, before, describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import {
-  button,
-  level1Storage,
-  level1UserText,
-  pageSettled,
-  startHarness,
-  text,
-  withApp,
-} from './harness.mjs';
-
-// A first day done and in the history, so the progress screen shows its chart.
-const DAY_ONE_DONE = {
-  userData: level1UserText([0]),
-  history:
-    '{"entries" : [{"kind" : "day", "week" : 1, "day" : 1, "finishedAt" : "2027-03-02T19:00:00+01:00", ' +
-    '"sets" : ["9", "9", "6", "6", "Min. 8"], "lastSet" : 23}]}',
-};
+import { button, level1Storage, pageSettled, startHarness, text, withApp } from './harness.mjs';
+import { visitEveryState } from './tour.mjs';
 
 /**
  * Everything axe finds on the page, by rule, with the names and roles in it checked as well
- * (the label-in-name rule is off unless asked for). Also the screen's own structure: one main
- * landmark and one level-one heading that the page shows.
+ * (the label-in-name rule is off unless asked for). Also the page's own structure as a screen
+ * reader meets it: the main landmarks and level-one headings it can reach, and the modal layers
+ * (covers, dialogs) over them.
  */
 async function findings(page) {
   await pageSettled(page);
@@ -32,10 +18,14 @@ async function findings(page) {
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
   const structure = await page.evaluate(() => {
-    const shown = (element) =>
-      element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]');
-    const count = (selector) => [...document.querySelectorAll(selector)].filter(shown).length;
-    return { mains: count('main'), titles: count('h1[aria-level="1"]') };
+    const reached = (element) =>
+      element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"], [inert]');
+    const count = (selector) => [...document.querySelectorAll(selector)].filter(reached).length;
+    return {
+      mains: count('main'),
+      titles: count('h1[aria-level="1"]'),
+      layers: count('[aria-modal="true"]'),
+    };
   });
   return {
     structure,
@@ -47,92 +37,14 @@ async function findings(page) {
   };
 }
 
-/** A whole first run and a workout day, then a rest day and the dialogs, checked at each stop. */
 async function visitEveryScreen(harness, context) {
   const found = {};
-  const check = async (page, screen) => {
-    found[screen] = await findings(page);
-  };
-  await withApp(harness, { search: '?ads=off', context }, async ({ page, errors }) => {
-    await page.getByRole('heading', { name: 'Trelvik' }).waitFor();
-    await check(page, 'splash');
-    await text(page, 'How many sit-ups can you do?').waitFor({ timeout: 8000 });
-    await check(page, 'body test');
-    await button(page, '11 - 20, NORMAL').click();
-    await text(page, 'What is your gender?').waitFor();
-    await check(page, 'gender');
-    await button(page, 'Male').click();
-    await text(page, 'What is your age?').waitFor();
-    await check(page, 'age');
-    await button(page, 'FINISH').click();
-    await text(page, 'Calculating...').waitFor();
-    await check(page, 'calculating');
-    await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 12000 });
-    await button(page, 'Week 1').click();
-    await check(page, 'main');
-    await button(page, 'DAY 1, 5 Sets, not completed').click();
-    await button(page, 'NEXT').waitFor();
-    await check(page, 'day detail');
-    await button(page, 'SIT-UP 9X, how to do it').first().click();
-    await text(page, 'HOW TO DO?').waitFor();
-    await check(page, 'how-to sheet');
-    await button(page, 'CLOSE').click();
-    await button(page, 'NEXT').click();
-    await text(page, '9X').waitFor();
-    await check(page, 'exercise');
-    await button(page, 'Give up this day').click();
-    await text(page, 'Are you sure?').waitFor();
-    await check(page, 'give-up dialog');
-    await button(page, 'Countinue').click();
-    await button(page, 'How to do a sit-up').click();
-    await text(page, 'HOW TO DO?').waitFor();
-    await check(page, 'how-to sheet over the exercise');
-    await button(page, 'CLOSE').click();
-    await text(page, 'HOW TO DO?').waitFor({ state: 'detached' });
-    await button(page, 'COMPLETED').click();
-    await text(page, 'TAKE ❤️ REST').waitFor();
-    await check(page, 'rest timer');
-    for (let set = 2; set <= 5; set++) {
-      if (set > 2) await button(page, 'COMPLETED').click();
-      await button(page, 'SKIP').click();
-      await text(page, 'TAKE ❤️ REST').waitFor({ state: 'detached' });
-    }
-    await button(page, 'COMPLETED').click();
-    await text(page, 'Congratulations!').waitFor();
-    await check(page, 'day finished');
-    assert.deepEqual(errors, []);
-  });
-  await withApp(
-    harness,
-    { search: '?ads=off', storage: level1Storage(DAY_ONE_DONE), context },
-    async ({ page, errors }) => {
-      await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
-      await button(page, 'Week 1').click();
-      await button(page, 'DAY 2, Rest Day, rest day').click();
-      await text(page, 'COME BACK TOMMOROW').waitFor();
-      await check(page, 'rest day');
-      await button(page, 'Back').click();
-      await text(page, 'COME BACK TOMMOROW').waitFor({ state: 'detached' });
-      await button(page, 'Your progress').click();
-      await page.getByRole('img', { name: /^Week 1, day 1: 53 sit-ups/ }).waitFor();
-      await check(page, 'progress');
-      await button(page, 'Back').click();
-      await page.getByRole('heading', { name: 'Your progress' }).waitFor({ state: 'detached' });
-      await button(page, 'Settings').click();
-      await page.getByRole('switch', { name: 'Count the last 3 seconds' }).waitFor();
-      await check(page, 'settings');
-      await button(page, 'Back').click();
-      await page.getByRole('heading', { name: 'Settings' }).waitFor({ state: 'detached' });
-      await button(page, 'Reset all data').click();
-      await text(page, 'Reset all data?').waitFor();
-      await check(page, 'reset sheet');
-      await button(page, 'CLOSE').click();
-      await page.goBack();
-      await text(page, 'Confirm Exit').waitFor();
-      await check(page, 'exit dialog');
-      assert.deepEqual(errors, []);
+  await visitEveryState(harness, {
+    context,
+    check: async (page, state) => {
+      found[state] = await findings(page);
     },
-  );
+  });
   return found;
 }
 
@@ -152,9 +64,15 @@ describe('accessibility', () => {
 
   it('every screen has one main landmark and one title, with names that read as shown', async () => {
     const found = await visitEveryScreen(harness, {});
-    assert.equal(Object.keys(found).length, 18);
+    assert.equal(Object.keys(found).length, 31);
+    // A screen reader reaches one screen with its title, or one cover or dialog and nothing
+    // beneath it.
     for (const [screen, { structure }] of Object.entries(found)) {
-      assert.deepEqual({ screen, ...structure }, { screen, mains: 1, titles: 1 });
+      const expected =
+        structure.layers > 0
+          ? { mains: 0, titles: 0, layers: 1 }
+          : { mains: 1, titles: 1, layers: 0 };
+      assert.deepEqual({ screen, ...structure }, { screen, ...expected });
     }
     // The default palette is the one the app was designed with; its white-on-green text is
     // below 4.5 : 1, which the increase-contrast palette is there to mend.
@@ -188,7 +106,7 @@ describe('accessibility', () => {
 
   it('with more contrast asked for, axe finds nothing on any screen', async () => {
     const found = await visitEveryScreen(harness, { contrast: 'more' });
-    assert.equal(Object.keys(found).length, 18);
+    assert.equal(Object.keys(found).length, 31);
     assert.deepEqual(
       unexpected(found, () => false),
       [],

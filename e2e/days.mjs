@@ -95,3 +95,17 @@ export async function measure(page, cdp) {
   const screens = await mountedScreens(page, 'Welcome to Trelvik,');
   return { heap: usedSize, elements, screens };
 }
+
+/**
+ * From the main screen, with the page's storage from `storageThatFills`: week 1's first day, its
+ * first set completed with the store full, so the rest timer opens under the notice of it.
+ */
+export async function firstSetNotSaved(page) {
+  await button(page, 'Week 1').click();
+  await button(page, 'DAY 1, 5 Sets, not completed').click();
+  await button(page, 'NEXT').click();
+  await page.evaluate(() => (window.__storeFull = true));
+  await button(page, 'COMPLETED').click();
+  await text(page, 'Your progress could not be saved.').waitFor();
+  await text(page, 'TAKE ❤️ REST').waitFor();
+}

@@ -5,8 +5,12 @@ import {
   button,
   EMPTY_WEEK,
   level1Storage,
+  pageSettled,
+  readStorage,
   sendToBackgroundAndBack,
+  settled,
   startHarness,
+  storageThatFills,
   text,
   userText,
   WEEK_1_LEVEL_1,
@@ -14,6 +18,44 @@ import {
   weekText,
   withApp,
 } from './harness.mjs';
+import { firstSetNotSaved } from './days.mjs';
+
+const CAN_CLOSE = 'You can close this tab now.';
+
+/** Opens the app in a window of its own, as a link or an installed app's window would be. */
+async function appWindow(page, context) {
+  const [opened] = await Promise.all([
+    context.waitForEvent('page'),
+    page.evaluate((url) => void window.open(url), page.url()),
+  ]);
+  await text(opened, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
+  return opened;
+}
+
+/** The controls of the screen on top that lie under the notice line below the screens. */
+function controlsUnderNotice(page) {
+  return page.evaluate(() => {
+    const alert = [...document.querySelectorAll('[role="alert"]')].find(
+      (element) => !element.closest('main'),
+    );
+    const line = alert.parentElement.getBoundingClientRect();
+    const screen = [...document.querySelectorAll('main')]
+      .filter((main) => !main.closest('[aria-hidden="true"]') && main.getClientRects().length)
+      .at(-1);
+    return [...screen.querySelectorAll('[role="button"], button')]
+      .filter((control) => {
+        const box = control.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.left < line.right &&
+          box.right > line.left &&
+          box.top < line.bottom &&
+          box.bottom > line.top
+        );
+      })
+      .map((control) => control.getAttribute('aria-label'));
+  });
+}
 
 /** Polls `check` until it holds: for state the page does not show (log lines, counters). */
 async function until(check, what, timeout = 8000) {
@@ -153,7 +195,7 @@ describe('platform edges, hurried taps and the last details', () => {
         await button(page, 'NEXT').waitFor();
         // The second click fell where a set row now lies; it opened nothing.
         await text(page, 'Week 1').waitFor();
-        assert.match(await controlAt(page, rowPoint), /^SIT-UP .*X, how to do it$/);
+        assert.match(await controlAt(page, rowPoint), /^SIT-UP .*X, set \d of 5, how to do it$/);
         assert.equal(await text(page, 'HOW TO DO?').count(), 0);
 
         await button(page, 'NEXT').click();
@@ -244,7 +286,7 @@ describe('platform edges, hurried taps and the last details', () => {
         if (!open) await button(page, 'Week 1').click();
         await button(page, 'DAY 1, 5 Sets, not completed').click();
         await button(page, 'NEXT').waitFor();
-        await button(page, 'SIT-UP 9X, how to do it').first().click();
+        await button(page, 'SIT-UP 9X, set 1 of 5, how to do it').first().click();
         await text(page, 'HOW TO DO?').waitFor();
         const heights = await page
           .getByTestId('how-to-parts')
@@ -264,5 +306,182 @@ describe('platform edges, hurried taps and the last details', () => {
         assert.deepEqual(errors, []);
       },
     );
+  });
+
+  it('the exit dialog: back keeps asking after any number of reloads and after NO; YES leaves the app', async () => {
+    await withApp(
+      harness,
+      { search: '?ads=off', storage: level1Storage() },
+      async ({ page, errors }) => {
+        await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
+        for (let reload = 0; reload < 3; reload++) {
+          await page.reload();
+          await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
+        }
+        await button(page, 'Week 1').click();
+        await button(page, 'DAY 1, 5 Sets, not completed').click();
+        await button(page, 'NEXT').waitFor();
+        await page.goBack();
+        await button(page, 'NEXT').waitFor({ state: 'detached' });
+        for (let ask = 0; ask < 2; ask++) {
+          await page.goBack();
+          await text(page, 'Confirm Exit').waitFor();
+          await button(page, 'NO').click();
+          await text(page, 'Confirm Exit').waitFor({ state: 'detached' });
+        }
+        await page.goBack();
+        assert.deepEqual(errors, []);
+        await button(page, 'YES').click();
+        // Back past the app's entries, to the page the tab showed before it.
+        await page.waitForURL('about:blank');
+      },
+    );
+  });
+
+  it('YES closes a window the app was opened in; where the window may not close, it says so and back goes on', async () => {
+    await withApp(
+      harness,
+      { search: '?ads=off', storage: level1Storage() },
+      async ({ page, context }) => {
+        await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
+        const opened = await appWindow(page, context);
+        await opened.goBack();
+        const closed = opened.waitForEvent('close');
+        // The window may go before the click has been reported as done.
+        await button(opened, 'YES')
+          .click()
+          .catch((error) => {
+            if (!opened.isClosed()) throw error;
+          });
+        await closed;
+
+        // A window that the browser keeps open: the app began the tab, so there is nowhere back.
+        await context.addInitScript(() => {
+          if (window.opener) window.close = () => undefined;
+        });
+        const kept = await appWindow(page, context);
+        await kept.goBack();
+        await button(kept, 'YES').click();
+        await text(kept, CAN_CLOSE).waitFor({ timeout: 5000 });
+        await text(kept, 'Confirm Exit').waitFor({ state: 'detached' });
+        await button(kept, 'Week 1').click();
+        await button(kept, 'DAY 1, 5 Sets, not completed').click();
+        await button(kept, 'NEXT').waitFor();
+        await kept.goBack();
+        await button(kept, 'NEXT').waitFor({ state: 'detached' });
+        await kept.goBack();
+        await text(kept, 'Confirm Exit').waitFor();
+      },
+    );
+  });
+
+  it('a double click on a locked week opens its body test and answers nothing', async () => {
+    await withApp(
+      harness,
+      { search: '?ads=off', storage: level1Storage() },
+      async ({ page, errors }) => {
+        await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
+        await button(page, 'Week 3, locked: take the body test').dblclick();
+        await settled(button(page, '21 - 30, EASY'));
+        await pageSettled(page);
+        const stored = await readStorage(page);
+        assert.equal(stored.secondTest, undefined);
+        await button(page, 'Back').click();
+        await button(page, 'Week 4, locked: take the body test').waitFor();
+        assert.deepEqual(errors, []);
+      },
+    );
+  });
+
+  it('takes a tap 0.4 s after a screen begins to fade in', async () => {
+    await withApp(harness, { search: '?ads=off' }, async ({ page, errors }) => {
+      // The first body test fades in over a second.
+      const answer = button(page, '11 - 20, NORMAL');
+      await answer.waitFor({ timeout: 8000 });
+      const shownAt = await page.evaluate(() => performance.now());
+      const box = await answer.boundingBox();
+      await page.waitForFunction((at) => performance.now() >= at + 400, shownAt);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await text(page, 'What is your gender?').waitFor({ timeout: 3000 });
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('while the how-to sheet slides in, the screen beneath takes no tap', async () => {
+    await withApp(
+      harness,
+      { search: '?ads=off', storage: level1Storage() },
+      async ({ page, errors }) => {
+        await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
+        await button(page, 'Week 1').click();
+        await button(page, 'DAY 1, 5 Sets, not completed').click();
+        await button(page, 'NEXT').click();
+        const giveUp = button(page, 'Give up this day');
+        await settled(giveUp);
+        const box = await giveUp.boundingBox();
+        await button(page, 'How to do a sit-up').click();
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await pageSettled(page);
+        assert.equal(await text(page, 'Are you sure?').count(), 0);
+        assert.deepEqual(errors, []);
+      },
+    );
+  });
+
+  it('the age being picked counts when back comes while the picker still glides to it', async () => {
+    await withApp(harness, { search: '?ads=off' }, async ({ page, errors }) => {
+      await button(page, '11 - 20, NORMAL').click({ timeout: 8000 });
+      await button(page, 'Male').click();
+      const picker = page.getByRole('slider', { name: 'Age' });
+      await settled(picker);
+      await picker.focus();
+      await page.keyboard.press('End');
+      await page.goBack();
+      await text(page, 'What is your age?').waitFor({ state: 'detached' });
+      await button(page, 'Male').click();
+      await settled(picker);
+      assert.equal(await picker.getAttribute('aria-valuenow'), '60');
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('the notice of a save that failed covers no control, and NEXT and COMPLETED take taps beside it', async () => {
+    await withApp(
+      harness,
+      { search: '?ads=off', storage: level1Storage(), init: storageThatFills },
+      async ({ page, errors }) => {
+        await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
+        await firstSetNotSaved(page);
+        await button(page, 'SKIP').click();
+        await settled(button(page, 'COMPLETED'));
+        assert.deepEqual(await controlsUnderNotice(page), []);
+        await page.goBack();
+        await settled(button(page, 'NEXT'));
+        assert.deepEqual(await controlsUnderNotice(page), []);
+        // Playwright's click fails when something else would take it.
+        await button(page, 'NEXT').click({ timeout: 3000 });
+        await button(page, 'COMPLETED').click({ timeout: 3000 });
+        await text(page, 'TAKE ❤️ REST').waitFor();
+        assert.deepEqual(errors, []);
+      },
+    );
+  });
+
+  it('a gender card fades while it is pressed, as every other control does', async () => {
+    await withApp(harness, { search: '?ads=off' }, async ({ page, errors }) => {
+      await button(page, '11 - 20, NORMAL').click({ timeout: 8000 });
+      const card = button(page, 'Male');
+      await settled(card);
+      const box = await card.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForFunction(
+        (element) => getComputedStyle(element).opacity === '0.7',
+        await card.elementHandle(),
+      );
+      await page.mouse.up();
+      await text(page, 'What is your age?').waitFor();
+      assert.deepEqual(errors, []);
+    });
   });
 });

@@ -133,6 +133,25 @@ export async function withApp(harness, options, body) {
   }
 }
 
+/** For `init`: the page's storage cannot be used at all (blocked by the browser's settings). */
+export function blockStorage() {
+  Object.defineProperty(window, 'localStorage', {
+    configurable: true,
+    get() {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    },
+  });
+}
+
+/** For `init`: the page's storage is full from the moment the page sets `window.__storeFull`. */
+export function storageThatFills() {
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    if (window.__storeFull) throw new DOMException('The quota is full.', 'QuotaExceededError');
+    return setItem.call(this, key, value);
+  };
+}
+
 /** Every entry of the page's localStorage. */
 export function readStorage(page) {
   return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));

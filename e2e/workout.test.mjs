@@ -219,7 +219,7 @@ describe('a workout day', () => {
       },
       async ({ page, errors, context }) => {
         await openDayOne(page);
-        await button(page, 'SIT-UP 9X, how to do it').first().click();
+        await button(page, 'SIT-UP 9X, set 1 of 5, how to do it').first().click();
         await text(page, 'HOW TO DO?').waitFor();
         await text(page, 'ANIMATION').waitFor();
         assert.ok(await page.locator('img[src*="male"]').count());

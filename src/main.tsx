@@ -26,7 +26,7 @@ import { keepScreenAwake, lockPortrait, SystemBars } from './platform/system_ui'
 import { SplashScreen } from './screens/splash_screen';
 import { AdManager } from './services/ad_helper';
 import { colors, fontFiles, PaletteProvider } from './theme';
-import { AppColumn } from './widgets/app_column';
+import { AppColumn } from './platform/app_column';
 import { ProgressNotice } from './widgets/progress_notice';
 import { ScreenFrame } from './widgets/screen_frame';
 import { SplashPicture } from './widgets/splash_picture';

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { useReduceMotion } from '../platform/accessibility';
+import { announce, useReduceMotion } from '../platform/accessibility';
 import { pushNamedMain, useScreenTitle } from '../platform/navigation';
 import { useInterval } from '../platform/time';
 import { fonts, themedStyles, typography, usePalette } from '../theme';
@@ -13,6 +13,7 @@ export type CalculateScreenProps = Record<string, never>;
 const COUNTDOWN_MS = 8000;
 const TICK_MS = 40;
 const RING_FILL_MS = 7000;
+const LAST_SECOND_MS = 1000;
 
 /** "%", the whole seconds left, then "0": %80 at the start, %00 in the last second. */
 export function percentText(msLeft: number): string {
@@ -29,10 +30,17 @@ export function CalculateScreen(_props: CalculateScreenProps) {
   const [msLeft, setMsLeft] = useState(COUNTDOWN_MS);
   const left = useRef(COUNTDOWN_MS);
 
+  // The countdown is said at its start and its end only, not at each of its eight steps.
+  useEffect(() => announce(`Calculating: ${COUNTDOWN_MS / 1000} seconds left`), []);
+
   useInterval((stop) => {
     if (left.current > 0) {
       left.current -= TICK_MS;
       setMsLeft(left.current);
+      // Into the last second: the ring is full and the text reads %00.
+      if (left.current < LAST_SECOND_MS && left.current + TICK_MS >= LAST_SECOND_MS) {
+        announce('Calculating done');
+      }
       return;
     }
     stop();
@@ -59,9 +67,7 @@ export function CalculateScreen(_props: CalculateScreenProps) {
             progressColor={colors.greenMaterial}
           >
             <Text style={styles.calculating}>Calculating...</Text>
-            <Text style={styles.percent} accessibilityLiveRegion="polite">
-              {percentText(msLeft)}
-            </Text>
+            <Text style={styles.percent}>{percentText(msLeft)}</Text>
           </PercentRing>
         </View>
         <View style={styles.bottomBlock}>

@@ -1,4 +1,5 @@
-import { ScrollView, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { push, type ScreenProps } from '../platform/navigation';
 import { dayInterstitialAd, loadInterstitialAdFinish } from '../services/run_state';
@@ -13,10 +14,20 @@ import { SheetHost } from '../widgets/sheets';
 export type DayDetailScreenProps = ScreenProps['dayDetail'];
 
 const OPEN_FADE_MS = 250;
+// The button floats over the list where a row still shows whole above it (the list's top gap,
+// a 75 high row, and the button's 75); in a shorter window it follows the list instead.
+const FLOATING_BUTTON_MIN_BODY = 15 + 75 + 75;
 
 /** One training day before it starts: its sets, and NEXT (or COMPLETED once done). */
 export function DayDetailScreen({ weekNumber, dayNumber, day }: DayDetailScreenProps) {
   const styles = useStyles();
+  const [bodyHeight, setBodyHeight] = useState<number | null>(null);
+  const floats = bodyHeight === null || bodyHeight >= FLOATING_BUTTON_MIN_BODY;
+  // A screen hidden beneath another measures nothing.
+  const onBodyLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setBodyHeight(height);
+  };
   // Looks at the day again when it runs: it may have been completed since this screen was built.
   const openPage = () => {
     if (day.isCompleted === true) {
@@ -42,29 +53,38 @@ export function DayDetailScreen({ weekNumber, dayNumber, day }: DayDetailScreenP
   const buildSetComponentsList = () =>
     day.sets.map((set, index) => (
       <View key={index} style={styles.setGap}>
-        <ItemSetList repeatCount={set.repeatCount} />
+        <ItemSetList
+          repeatCount={set.repeatCount}
+          setNumber={index + 1}
+          setCount={day.sets.length}
+        />
       </View>
     ));
 
   return (
     <ScreenFrame>
       <SheetHost>
-        <View style={styles.header}>
-          <CustomBanner
-            title={`Week ${weekNumber}`}
-            subtitle={`DAY ${dayNumber}`}
-            isBackVisible
-            isRestoreVisible={false}
-          />
-        </View>
-        <View style={styles.body}>
+        <CustomBanner
+          style={styles.header}
+          title={`Week ${weekNumber}`}
+          subtitle={`DAY ${dayNumber}`}
+          isBackVisible
+          isRestoreVisible={false}
+        />
+        <View style={styles.body} onLayout={onBodyLayout}>
           <ScrollView contentContainerStyle={styles.list}>
             {buildSetComponentsList()}
-            <View style={styles.clearance} />
+            {floats ? (
+              <View style={styles.clearance} />
+            ) : (
+              <View style={styles.buttonAfterList}>{getBottomButton()}</View>
+            )}
           </ScrollView>
-          <View style={styles.bottomButton} pointerEvents="box-none">
-            {getBottomButton()}
-          </View>
+          {floats && (
+            <View style={styles.bottomButton} pointerEvents="box-none">
+              {getBottomButton()}
+            </View>
+          )}
         </View>
       </SheetHost>
     </ScreenFrame>
@@ -79,4 +99,5 @@ const useStyles = themedStyles((colors) => ({
   // Lets the last row scroll clear of the floating button.
   clearance: { height: 75 },
   bottomButton: { position: 'absolute', left: 0, right: 0, bottom: 25, alignItems: 'center' },
+  buttonAfterList: { alignItems: 'center', paddingTop: 8, paddingBottom: 25 },
 }));

@@ -8,6 +8,7 @@ import {
   useScreenTitle,
   type ScreenProps,
 } from '../platform/navigation';
+import { announceNextSet } from '../services/rest_speech';
 import { myBanner } from '../services/run_state';
 import { completeSet, startingSetIndex } from '../services/workout';
 import { fonts, images, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
@@ -48,6 +49,8 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex, resumeAt }: Exerci
   const [howToOpen, setHowToOpen] = useState(false);
   // Set once COMPLETED opens the next screen; cleared when this screen is on top again.
   const covered = useRef(false);
+  // A rest timer is over this screen, which moved on to the next set beneath it.
+  const resting = useRef(false);
   const backControl = useRef<ComponentRef<typeof View>>(null);
   const infoControl = useRef<ComponentRef<typeof View>>(null);
 
@@ -55,6 +58,9 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex, resumeAt }: Exerci
 
   useOnFocus(() => {
     covered.current = false;
+    // The target changed while the timer hid it: say it now that it shows.
+    if (resting.current) announceNextSet(getRepeatCountText(_day.sets[_setIndex].repeatCount));
+    resting.current = false;
   });
 
   const onCompleted = () => {
@@ -67,6 +73,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex, resumeAt }: Exerci
     }
     const next = _setIndex + 1;
     setSetIndex(next);
+    resting.current = true;
     push(
       'timer',
       {
@@ -125,11 +132,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex, resumeAt }: Exerci
               <InfoIcon size={20} color={colors.grey} />
             </Pressable>
           </View>
-          <Text
-            style={styles.target}
-            accessibilityLiveRegion="polite"
-            maxFontSizeMultiplier={TARGET_MAX_SCALE}
-          >
+          <Text style={styles.target} maxFontSizeMultiplier={TARGET_MAX_SCALE}>
             {set ? getRepeatCountText(set.repeatCount) : ''}
           </Text>
         </Band>

@@ -1,10 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
 import { push } from '../platform/navigation';
 import { setGifPath } from '../services/run_state';
 import { FEMALE_GIF, MALE_GIF, setGifData } from '../services/shared_pref';
-import { images, usePalette } from '../theme';
+import { images, pressedOpacity, usePalette } from '../theme';
 import { FemaleIcon, MaleIcon } from '../widgets/icons';
 import { BodyTestFooter, OnboardingLayout, QuestionHeading } from '../widgets/onboarding';
 
@@ -37,7 +37,12 @@ export function GenderScreen(_props: GenderScreenProps) {
           accessibilityLabel={label}
           android_ripple={{ color: ripple, borderless: false, foreground: true }}
           onPress={() => chooseGender(gender)}
-          style={[styles.card, { backgroundColor: fill, borderColor: accent }]}
+          style={({ pressed }) => [
+            styles.card,
+            { backgroundColor: fill, borderColor: accent },
+            // The ripple is Android's; elsewhere a card fades as every other control does.
+            pressed && Platform.OS !== 'android' && styles.pressed,
+          ]}
         >
           <GenderSymbol size={50} color={accent} />
         </Pressable>
@@ -84,4 +89,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pressed: { opacity: pressedOpacity },
 });

@@ -60,15 +60,35 @@ describe('the main screen', () => {
     ).toHaveLength(1);
   });
 
-  it('expands and collapses each card on its own; the pill keeps its text', async () => {
+  it('expands and collapses each card on its own, saying so; the pill keeps its text', async () => {
     const screen = await startOnMainScreen(programme().toString());
+    const controls = (week: number) => [
+      screen.getByRole('button', { name: `Week ${week}` }),
+      screen.getByRole('button', { name: `Show Week ${week}` }),
+    ];
+    const expanded = (week: number) =>
+      controls(week).map((control) => control.props.accessibilityState.expanded);
+    expect([expanded(1), expanded(2)]).toEqual([
+      [false, false],
+      [false, false],
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Week 1' }));
     expect(screen.getAllByText('DAY 1')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Show Week 2' }));
     expect(screen.getAllByText('DAY 1')).toHaveLength(2);
     expect(screen.getAllByText('Show')).toHaveLength(2);
+    expect([expanded(1), expanded(2)]).toEqual([
+      [true, true],
+      [true, true],
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Show Week 1' }));
     expect(screen.getAllByText('DAY 1')).toHaveLength(1);
+    expect(expanded(1)).toEqual([false, false]);
+    // A locked week opens its body test instead; it has no open or closed to say.
+    expect(
+      screen.getByRole('button', { name: 'Week 3, locked: take the body test' }).props
+        .accessibilityState?.expanded,
+    ).toBeUndefined();
   });
 
   it('shows each day row by its kind', async () => {

@@ -5,6 +5,7 @@ import type { User } from '../models/User';
 import { closeApp, useSystemBack } from '../platform/navigation';
 import { SystemBars } from '../platform/system_ui';
 import { getCurrentUser, requireCurrentUser, setCurrentUser } from '../services/current_user';
+import { reportTabCanBeClosed } from '../services/progress_notice';
 import { loadInterstitialAdDay } from '../services/run_state';
 import { themedStyles, usePalette } from '../theme';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
@@ -26,6 +27,13 @@ function MainScreenView(_props: MainScreenProps) {
 
   const _onBackPressed = () => setConfirmingExit(true);
 
+  // Where the app cannot be left (a browser tab that began on it), the user is told so instead.
+  const onExit = () =>
+    closeApp(() => {
+      setConfirmingExit(false);
+      reportTabCanBeClosed();
+    });
+
   // The back key asks before leaving the app and never goes back to the splash beneath.
   useSystemBack(() => {
     _onBackPressed();
@@ -38,16 +46,15 @@ function MainScreenView(_props: MainScreenProps) {
     <ScreenFrame>
       <SystemBars />
       <SheetHost>
-        <View style={styles.header}>
-          <CustomBanner
-            title="Welcome to Trelvik,"
-            subtitle="Complete the days to do 100 sit-ups."
-            isBackVisible={false}
-            isRestoreVisible
-            isProgressVisible
-            isSettingsVisible
-          />
-        </View>
+        <CustomBanner
+          style={styles.header}
+          title="Welcome to Trelvik,"
+          subtitle="Complete the days to do 100 sit-ups."
+          isBackVisible={false}
+          isRestoreVisible
+          isProgressVisible
+          isSettingsVisible
+        />
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {user.weeks.map((_week, weekIndex) => (
             <View key={weekIndex} style={styles.card}>
@@ -62,7 +69,7 @@ function MainScreenView(_props: MainScreenProps) {
         message="Are you sure you want to exit?"
         onDismiss={() => setConfirmingExit(false)}
         actions={[
-          { label: 'YES', color: colors.greenMaterial, onPress: closeApp },
+          { label: 'YES', color: colors.greenMaterial, onPress: onExit },
           { label: 'NO', color: colors.red, onPress: () => setConfirmingExit(false) },
         ]}
       />

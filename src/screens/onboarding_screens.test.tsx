@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { gifPath, selectedAge } from '../services/run_state';
 import {
@@ -99,7 +100,9 @@ describe('the age and calculating screens', () => {
   });
 
   it('counts %80, %70 … %00 and opens a new main screen on the 201st tick', async () => {
+    const said = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
     const screen = await ageScreen();
+    said.mockClear();
     fireEvent.press(screen.getByRole('button', { name: 'FINISH' }));
     await advance(0);
     expect(screen.getByText('%80')).toBeTruthy();
@@ -114,6 +117,11 @@ describe('the age and calculating screens', () => {
     expect(currentRouteName()).toBe('calculate');
     await advance(40);
     expect(routeNames()).toEqual(['/', '/main']);
+    // A screen reader hears the countdown at its start and as it ends, not at each step.
+    expect(said.mock.calls).toEqual([
+      ['Calculating: 8 seconds left', { queue: true }],
+      ['Calculating done', { queue: true }],
+    ]);
   });
 
   it('leaving before the end opens nothing', async () => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { fonts, images, themedStyles } from '../theme';
 import { CustomBanner } from '../widgets/custom_banner';
@@ -18,15 +18,15 @@ export function RestDayScreen(_props: RestDayScreenProps) {
   const styles = useStyles();
   return (
     <ScreenFrame>
-      <View style={styles.header}>
-        <CustomBanner
-          title=" Rest Day"
-          subtitle="You should rest your body"
-          isBackVisible
-          isRestoreVisible={false}
-        />
-      </View>
-      <View style={styles.body}>
+      <CustomBanner
+        style={styles.header}
+        title=" Rest Day"
+        subtitle="You should rest your body"
+        isBackVisible
+        isRestoreVisible={false}
+      />
+      {/* Scrolls where the window is too short for the card. */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <View style={styles.cardMargin}>
           <View style={styles.card}>
             <Text style={styles.message} maxFontSizeMultiplier={CARD_TEXT_MAX_SCALE}>
@@ -43,21 +43,15 @@ export function RestDayScreen(_props: RestDayScreenProps) {
             </Text>
           </View>
         </View>
-      </View>
+      </ScrollView>
     </ScreenFrame>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
   header: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
-  body: {
-    flexGrow: 2,
-    flexShrink: 0,
-    flexBasis: 0,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  body: { flexGrow: 2, flexShrink: 0, flexBasis: 0, backgroundColor: colors.background },
+  bodyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   cardMargin: { alignSelf: 'stretch', alignItems: 'center', padding: 50 },
   card: {
     width: '100%',

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Platform } from 'react-native';
 
@@ -188,7 +188,7 @@ describe('the rest notification', () => {
     await advance(300);
     fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
     await advance(300);
-    simulatedAds.dismiss();
+    act(() => simulatedAds.dismiss());
     await advance(61_000);
     await completeSet(screen);
     // Back from home: the app-open ad covers the rest timer, and the user leaves again from it.
@@ -279,7 +279,7 @@ describe('the rest notification', () => {
   it('a tap on it brings the user back with no app-open ad', async () => {
     const screen = await startDayOne('fill');
     // The day's interstitial, shown by NEXT, is closed a minute before.
-    simulatedAds.dismiss();
+    act(() => simulatedAds.dismiss());
     await advance(61_000);
     await completeSet(screen);
     await leaveApp();

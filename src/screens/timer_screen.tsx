@@ -11,6 +11,11 @@ import {
   restNotificationBody,
   shouldExplainLateNotifications,
 } from '../services/rest_notification';
+import {
+  announceRestCountdown,
+  announceRestOver,
+  announceRestStart,
+} from '../services/rest_speech';
 import { fonts, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
 import { BannerBox } from '../widgets/banner_box';
 import { Band } from '../widgets/band';
@@ -69,10 +74,13 @@ export function TimerScreen({
   /** Said once: the notification may come late, as the system does not time it exactly. */
   const [mayComeLate, setMayComeLate] = useState(false);
   const [cues] = useState(() => new RestCues());
+  /** The seconds the clock shows, as of the last tick. */
+  const shown = useRef(REST_SECONDS);
 
   useEffect(() => {
     myBanner.timer.reload();
     endsAt.current = monotonicNow() + REST_SECONDS * TICK_MS;
+    announceRestStart(REST_SECONDS);
     return () => {
       closed.current = true;
     };
@@ -81,6 +89,7 @@ export function TimerScreen({
   const close = (ranOut: boolean) => {
     if (closed.current) return;
     closed.current = true;
+    if (ranOut) announceRestOver(repeatCountText);
     pop();
     // When the notification has told the user already, the cues would say it twice.
     void notice.current?.finish().then((told) => {
@@ -99,8 +108,11 @@ export function TimerScreen({
     const now = monotonicNow();
     const step = countdownStep(endsAt.current ?? now, now);
     // The tick that finds 00:00 closes the screen.
-    if (step.over) close(true);
-    else {
+    if (step.over) {
+      close(true);
+    } else {
+      announceRestCountdown(shown.current, step.secondsLeft);
+      shown.current = step.secondsLeft;
       setRemainingSeconds(step.secondsLeft);
       cues.show(step.secondsLeft);
     }
@@ -135,9 +147,9 @@ export function TimerScreen({
   const onMore = () => {
     const now = monotonicNow();
     endsAt.current = (endsAt.current ?? now) + EXTRA_SECONDS * TICK_MS;
-    const { secondsLeft } = countdownStep(endsAt.current, now);
-    setRemainingSeconds(secondsLeft);
-    cues.show(secondsLeft);
+    shown.current = countdownStep(endsAt.current, now).secondsLeft;
+    setRemainingSeconds(shown.current);
+    cues.show(shown.current);
     notice.current?.moved();
   };
 

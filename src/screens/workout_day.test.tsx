@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { Linking, Modal } from 'react-native';
+import { AccessibilityInfo, Linking, Modal } from 'react-native';
 
 import { User } from '../models/User';
 import { Week } from '../models/Week';
@@ -83,9 +83,12 @@ describe('the day detail screen', () => {
     await openDay(screen, 3, 3);
     expect(screen.getByText('Week 3')).toBeTruthy();
     expect(screen.getByText(' DAY 3')).toBeTruthy();
-    const rows = screen.getAllByRole('button', { name: /^SIT-UP .*X, how to do it$/ });
+    // Each row reads its place in the day after what it shows.
+    const rows = screen.getAllByRole('button', { name: /^SIT-UP .*X, set \d of 5, how to do it$/ });
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(
-      ['15', '18', '12', '12', 'Min. 18'].map((count) => `SIT-UP ${count}X, how to do it`),
+      ['15', '18', '12', '12', 'Min. 18'].map(
+        (count, index) => `SIT-UP ${count}X, set ${index + 1} of 5, how to do it`,
+      ),
     );
     expect(screen.getByRole('button', { name: 'NEXT' })).toBeTruthy();
   });
@@ -97,6 +100,7 @@ describe('the day detail screen', () => {
     await openDay(screen, 1, 3, '5 Sets, completed');
     expect(screen.queryByRole('button', { name: 'NEXT' })).toBeNull();
     const completed = screen.getByRole('button', { name: 'COMPLETED' });
+    expect(completed).toHaveProp('accessibilityState', { disabled: true });
     expect(completed).toBeDisabled();
     fireEvent.press(completed);
     await advance(300);
@@ -398,6 +402,27 @@ describe('the rest timer', () => {
       await advance(1000);
       expect(screen.getByText('00:38')).toBeTruthy();
     });
+  });
+
+  it('says its start, its last ten seconds and its end, not each second; after SKIP the exercise screen names the set', async () => {
+    const said = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
+    said.mockClear();
+    const screen = await onTimer();
+    await advance(91_000);
+    expect(currentRouteName()).toBe('exercise');
+    // The end of the rest named the set already; the exercise screen does not say it again.
+    fireEvent.press(screen.getByRole('button', { name: 'COMPLETED' }));
+    await advance(10);
+    fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
+    await advance(10);
+    expect(said.mock.calls.map(([message]) => message)).toEqual([
+      'Rest, 1 minute 30',
+      '10 seconds left',
+      'Rest is over. Next set: 9X',
+      'Rest, 1 minute 30',
+      'Next set: 6X',
+    ]);
+    expect(said.mock.calls.every(([, options]) => options?.queue === true)).toBe(true);
   });
 
   it('closes on SKIP or back without a buzz, and no tick runs after it has gone', async () => {

@@ -1,10 +1,12 @@
-// What the user is told about saving, in one line over whatever screen is showing: that this
-// device keeps nothing (said once a visit), or that progress could not be saved (once per run of
-// failing writes). And, in a browser, that another tab has taken the app over.
+// What the user is told in one line below whatever screen is showing: that this device keeps
+// nothing (said once a visit), that progress could not be saved (once per run of failing
+// writes), or that a browser tab the app could not close may be closed. And, in a browser, that
+// another tab has taken the app over.
 import { claimThisTab, onMemoryOnly, onTakenOver, reloadHere } from '../platform/storage';
 
 export const CANNOT_SAVE_HERE = "Your progress can't be saved on this device.";
 export const NOT_SAVED = 'Your progress could not be saved.';
+export const CAN_CLOSE_TAB = 'You can close this tab now.';
 
 export interface ProgressNoticeState {
   /** The line to show, or null. */
@@ -45,6 +47,11 @@ export function reportSaveFailed(): void {
 
 export function reportSaved(): void {
   failing = false;
+}
+
+/** Leaving was asked for, and the browser kept the tab open. */
+export function reportTabCanBeClosed(): void {
+  update({ line: CAN_CLOSE_TAB });
 }
 
 /** Claims the store for this tab and starts listening; called once, when the app starts. */

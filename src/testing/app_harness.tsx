@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { MyApp } from '../main';
 import type { TestKey } from '../models/Test';
+import { resetAnnouncements } from '../platform/accessibility';
 import { simulatedAds } from '../platform/ads';
 import { setDebugLogSink } from '../platform/debug_log';
 import { currentRouteName, navigationRef, systemBack } from '../platform/navigation';
@@ -85,6 +86,7 @@ export function setUpAppTests(): void {
     simulatedAds.reset();
     // Each test starts a new run.
     resetRunState();
+    resetAnnouncements();
     fakeNotifications.reset();
     fakeFileSystem.reset();
     fakeSharing.reset();

@@ -1,9 +1,15 @@
+import type { ComponentRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useReduceMotion } from '../platform/accessibility';
-import { useReturnFocus, useSystemBackWhile } from '../platform/navigation';
+import {
+  focusTargetProps,
+  useCover,
+  useReturnFocus,
+  useSystemBackWhile,
+} from '../platform/navigation';
 import { pressedOpacity, themedStyles, typography } from '../theme';
-import { AppColumn } from './app_column';
+import { AppColumn } from '../platform/app_column';
 import { sectionHeading } from './headings';
 import { usePresence } from './use_presence';
 
@@ -50,10 +56,14 @@ export function ConfirmDialog({
   });
   useReturnFocus(visible, returnFocusTo);
   const { present, onClosed } = usePresence(visible);
+  // Opens with the focus on its title; nothing beneath can be reached while it is open, and
+  // Escape is the back action.
+  const modal = useCover<ComponentRef<typeof Modal>>(visible, onDismiss);
   if (!present) return null;
 
   return (
     <Modal
+      ref={modal}
       visible={visible}
       transparent
       animationType={reduceMotion ? 'none' : 'fade'}
@@ -63,10 +73,11 @@ export function ConfirmDialog({
     >
       <AppColumn>
         <View style={styles.scrim}>
-          <Pressable
+          {/* A tap outside the dialog; nothing the focus could land on. */}
+          <View
             style={StyleSheet.absoluteFill}
-            accessible={false}
-            onPress={dismissOnOutsideTap ? onDismiss : undefined}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={dismissOnOutsideTap ? onDismiss : undefined}
           />
           <View
             style={styles.dialog}
@@ -76,7 +87,11 @@ export function ConfirmDialog({
           >
             {/* Large system text may make the question taller than the screen; the answers stay. */}
             <ScrollView style={styles.body} alwaysBounceVertical={false}>
-              <Text style={[styles.title, centered && styles.centered]} {...sectionHeading}>
+              <Text
+                style={[styles.title, centered && styles.centered]}
+                {...sectionHeading}
+                {...focusTargetProps}
+              >
                 {title}
               </Text>
               <Text style={[styles.message, centered && styles.centered]}>{message}</Text>

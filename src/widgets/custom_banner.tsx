@@ -1,5 +1,13 @@
-import { useRef, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ComponentRef } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { pop, push, useScreenTitle } from '../platform/navigation';
 import { fonts, images, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
@@ -17,7 +25,13 @@ export interface CustomBannerProps {
   isProgressVisible?: boolean;
   /** The way to the settings, where no back arrow is (the main screen's). */
   isSettingsVisible?: boolean;
+  /** The header's share of its screen; it grows past it to hold its content in a short window. */
+  style?: StyleProp<ViewStyle>;
 }
+
+const PADDING_TOP = 12;
+const PADDING_BOTTOM = 20;
+const ROW_GAP = 8;
 
 // The header is a third of the screen: its text may grow to twice its size, no further.
 const TEXT_MAX_SCALE = 2;
@@ -31,6 +45,7 @@ export function CustomBanner({
   isRestoreVisible,
   isProgressVisible = false,
   isSettingsVisible = false,
+  style,
 }: CustomBannerProps) {
   const colors = usePalette();
   const styles = useStyles();
@@ -38,93 +53,103 @@ export function CustomBanner({
   const screenTitle = useScreenTitle();
 
   const restoreControl = useRef<ComponentRef<typeof View>>(null);
+  const [rows, setRows] = useState({ top: 0, bottom: 0 });
+  const measured = (row: 'top' | 'bottom') => (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    // A screen hidden beneath another measures nothing.
+    if (height === 0) return;
+    setRows((shown) => (Math.abs(shown[row] - height) < 1 ? shown : { ...shown, [row]: height }));
+  };
+  const contentHeight = PADDING_TOP + rows.top + ROW_GAP + rows.bottom + PADDING_BOTTOM;
 
   const onRestore = () => sheet?.show(<ResetDataBottomSheet />, () => restoreControl.current);
 
   return (
-    <View style={styles.banner}>
+    <View style={[styles.banner, style, { minHeight: contentHeight }]}>
       <DecorativeImage
         source={images.headerBackground}
         style={StyleSheet.absoluteFill}
         contentFit="fill"
       />
-      <View style={styles.topRow}>
-        {isBackVisible ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={pop}
-            hitSlop={10}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <ArrowBackSharpIcon size={27} color={colors.white} />
-          </Pressable>
-        ) : isSettingsVisible ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Settings"
-            onPress={() => push('settings', {}, OPEN_FADE_MS)}
-            hitSlop={10}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <GearIcon size={28} color={colors.white} />
-          </Pressable>
-        ) : (
-          <View />
-        )}
-        <DecorativeImage source={images.logo} style={styles.logo} contentFit="contain" />
-      </View>
-      <View style={styles.bottomRow}>
-        <View style={styles.titles}>
-          <Text style={styles.title} {...screenTitle} maxFontSizeMultiplier={TEXT_MAX_SCALE}>
-            {title}
-          </Text>
-          <Text style={styles.subtitle} maxFontSizeMultiplier={TEXT_MAX_SCALE}>
-            {` ${subtitle}`}
-          </Text>
+      {/* Its own box, so the padding is not part of the header's share of the screen. */}
+      <View style={styles.content}>
+        <View style={styles.topRow} onLayout={measured('top')}>
+          {isBackVisible ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={pop}
+              hitSlop={10}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <ArrowBackSharpIcon size={27} color={colors.white} />
+            </Pressable>
+          ) : isSettingsVisible ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Settings"
+              onPress={() => push('settings', {}, OPEN_FADE_MS)}
+              hitSlop={10}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <GearIcon size={28} color={colors.white} />
+            </Pressable>
+          ) : (
+            <View />
+          )}
+          <DecorativeImage source={images.logo} style={styles.logo} contentFit="contain" />
         </View>
-        {isProgressVisible && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Your progress"
-            onPress={() => push('progress', {}, OPEN_FADE_MS)}
-            hitSlop={10}
-            style={({ pressed }) => [styles.progress, pressed && styles.pressed]}
-          >
-            <ChartIcon size={30} color={colors.white} />
-          </Pressable>
-        )}
-        {isRestoreVisible && (
-          <Pressable
-            ref={restoreControl}
-            accessibilityRole="button"
-            accessibilityLabel="Reset all data"
-            onPress={onRestore}
-            hitSlop={10}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <DecorativeImage
-              source={images.iconRestore}
-              style={styles.restore}
-              contentFit="contain"
-            />
-          </Pressable>
-        )}
+        <View style={styles.bottomRow} onLayout={measured('bottom')}>
+          <View style={styles.titles}>
+            <Text style={styles.title} {...screenTitle} maxFontSizeMultiplier={TEXT_MAX_SCALE}>
+              {title}
+            </Text>
+            <Text style={styles.subtitle} maxFontSizeMultiplier={TEXT_MAX_SCALE}>
+              {` ${subtitle}`}
+            </Text>
+          </View>
+          {isProgressVisible && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Your progress"
+              onPress={() => push('progress', {}, OPEN_FADE_MS)}
+              hitSlop={10}
+              style={({ pressed }) => [styles.progress, pressed && styles.pressed]}
+            >
+              <ChartIcon size={30} color={colors.white} />
+            </Pressable>
+          )}
+          {isRestoreVisible && (
+            <Pressable
+              ref={restoreControl}
+              accessibilityRole="button"
+              accessibilityLabel="Reset all data"
+              onPress={onRestore}
+              hitSlop={10}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <DecorativeImage
+                source={images.iconRestore}
+                style={styles.restore}
+                contentFit="contain"
+              />
+            </Pressable>
+          )}
+        </View>
       </View>
     </View>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  banner: {
-    flex: 1,
-    backgroundColor: colors.black,
+  banner: { backgroundColor: colors.black, overflow: 'hidden' },
+  content: {
+    flexGrow: 1,
     paddingLeft: 20,
     paddingRight: 20,
-    paddingTop: 12,
-    paddingBottom: 20,
+    paddingTop: PADDING_TOP,
+    paddingBottom: PADDING_BOTTOM,
     justifyContent: 'space-between',
-    overflow: 'hidden',
   },
   topRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   logo: { width: 60, height: 60 },

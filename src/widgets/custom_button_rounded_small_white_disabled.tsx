@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { accessibleState } from '../platform/accessibility';
 import { themedStyles, typography } from '../theme';
 
 export interface CustomButtonRoundedSmallWhiteDisabledProps {
@@ -17,7 +18,7 @@ export function CustomButtonRoundedSmallWhiteDisabled({
       accessible
       accessibilityRole="button"
       accessibilityLabel={caption}
-      accessibilityState={{ disabled: true }}
+      {...accessibleState({ disabled: true })}
     >
       <Text style={styles.caption} maxFontSizeMultiplier={1.4}>
         {caption}

@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
 import { canOpenUrl, openUrl } from '../platform/url_opener';
 import { settings } from '../services/settings';
 import { fonts, images, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
+import { Band } from './band';
 import { DecorativeImage } from './decorative_image';
 import { FinishDayButton } from './custom_button_finish_day_white';
 import { ExerciseAnimation } from './exercise_animation';
@@ -35,8 +36,9 @@ export function ExerciseDetailBottomSheet() {
 
   return (
     <SheetPanel heightFraction={0.5} topRadius={40} accessibilityLabel="How to do a sit-up">
+      {/* In a short window the text parts keep their height and the sheet scrolls. */}
       <View style={styles.content} testID="how-to-parts">
-        <View style={[styles.part, styles.tabs]}>
+        <Band style={[styles.part, styles.tabsPart]} contentStyle={styles.tabs}>
           <View style={styles.tab} accessibilityRole="text">
             <View style={styles.tabLabel}>
               <AnimationIcon size={20} color={colors.text} />
@@ -56,29 +58,24 @@ export function ExerciseDetailBottomSheet() {
             </View>
             <View style={styles.underline} />
           </Pressable>
-        </View>
+        </Band>
         <View style={[styles.part, styles.animationPart]}>
           <View style={styles.animation}>
             <ExerciseAnimation style={StyleSheet.absoluteFill} contentFit="fill" />
           </View>
         </View>
-        <View style={[styles.part, styles.howToPart]}>
-          {/* Scrolls only when large type does not fit its share. */}
-          <ScrollView style={styles.howToScroll} contentContainerStyle={styles.howToContent}>
-            <Text style={styles.howToTitle}>HOW TO DO?</Text>
-            <Text style={styles.howTo}>{HOW_TO}</Text>
-          </ScrollView>
-        </View>
-        <View style={[styles.part, styles.closePart]}>
-          <View style={styles.close}>
-            <FinishDayButton
-              caption="CLOSE"
-              onTap={sheet.close}
-              buttonColor={colors.rose}
-              textColor={colors.white}
-            />
-          </View>
-        </View>
+        <Band style={[styles.part, styles.howToPart]} contentStyle={styles.howToContent}>
+          <Text style={styles.howToTitle}>HOW TO DO?</Text>
+          <Text style={styles.howTo}>{HOW_TO}</Text>
+        </Band>
+        <Band style={[styles.part, styles.closePart]} contentStyle={styles.close}>
+          <FinishDayButton
+            caption="CLOSE"
+            onTap={sheet.close}
+            buttonColor={colors.rose}
+            textColor={colors.white}
+          />
+        </Band>
       </View>
     </SheetPanel>
   );
@@ -86,7 +83,7 @@ export function ExerciseDetailBottomSheet() {
 
 const useStyles = themedStyles((colors) => ({
   content: { flexGrow: 1, paddingTop: 14, paddingHorizontal: 20, paddingBottom: 12 },
-  // The four parts share the height 1 : 2 : 3 : 1, whatever their content.
+  // The four parts share the height 1 : 2 : 3 : 1; a text part grows to hold its text.
   part: {
     flexBasis: 0,
     flexShrink: 1,
@@ -94,14 +91,9 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  tabsPart: { flexGrow: 1, alignItems: 'stretch' },
   // The tabs wrap onto two lines only when large system text makes them wider than the sheet.
-  tabs: {
-    flexGrow: 1,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignContent: 'center',
-    justifyContent: 'space-around',
-  },
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
   tab: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4, minHeight: 44 },
   tabLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   tabText: { ...typography.labelTiny, color: colors.text },
@@ -118,13 +110,7 @@ const useStyles = themedStyles((colors) => ({
     overflow: 'hidden',
   },
   howToPart: { flexGrow: 3, alignItems: 'stretch' },
-  howToScroll: { flex: 1 },
-  howToContent: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 8,
-  },
+  howToContent: { alignItems: 'center', paddingVertical: 8 },
   howToTitle: { ...typography.label, color: colors.text },
   howTo: {
     fontFamily: fonts.regular,

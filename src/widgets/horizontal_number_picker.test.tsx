@@ -41,6 +41,17 @@ function expectPicked(value: number) {
 
 const lastScrollX = () => scrollTo.mock.calls.at(-1)?.[0];
 
+/** A scroll event as the platform sends it: the list's offset and its own size on screen. */
+function scrolled(x: number, shownWidth = 300) {
+  return {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      layoutMeasurement: { width: shownWidth, height: shownWidth === 0 ? 0 : 50 },
+      contentSize: { width: 4800, height: 50 },
+    },
+  };
+}
+
 // The picker settles on a timer, and what it does then must reach the screen.
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -110,12 +121,12 @@ describe('settling after a scroll', () => {
 
   it('follows the finger while it is down and reports only after it lets go', () => {
     const { onChanged } = renderPicker(20);
-    fireEvent(list(), 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 400, y: 0 } } });
-    fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 780, y: 0 } } });
+    fireEvent(list(), 'scrollBeginDrag', scrolled(400));
+    fireEvent.scroll(list(), scrolled(780));
     wait(1000);
     expect(screen.getByText('24')).toHaveStyle({ color: colors.green, fontSize: 25 });
     expect(onChanged).not.toHaveBeenCalled();
-    fireEvent(list(), 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 780, y: 0 } } });
+    fireEvent(list(), 'scrollEndDrag', scrolled(780));
     wait(200);
     expect(onChanged.mock.calls).toEqual([[24]]);
   });
@@ -123,7 +134,7 @@ describe('settling after a scroll', () => {
   it('settles once scroll events stop, as they do in a browser', () => {
     const { onChanged } = renderPicker(20);
     for (const x of [420, 470, 530, 555]) {
-      fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x, y: 0 } } });
+      fireEvent.scroll(list(), scrolled(x));
       wait(50);
     }
     expect(onChanged).not.toHaveBeenCalled();
@@ -132,10 +143,38 @@ describe('settling after a scroll', () => {
     expect(lastScrollX()).toEqual({ x: 600, y: 0, animated: true });
   });
 
+  it('keeps a picked value while the list glides to it, however the glide ends', () => {
+    const { onChanged } = renderPicker(20);
+    fireEvent(picker(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(onChanged.mock.calls).toEqual([[21]]);
+    // On its way the list passes cells nearer 20, then stops short: the screen was left.
+    for (const x of [403, 420, 445]) {
+      fireEvent.scroll(list(), scrolled(x));
+      wait(20);
+    }
+    // As it goes, its screen hides it, and a hidden list reads as scrolled to the start.
+    fireEvent.scroll(list(), scrolled(0, 0));
+    wait(500);
+    expect(onChanged.mock.calls).toEqual([[21]]);
+    expect(lastScrollX()).toEqual({ x: 500, y: 0, animated: true });
+  });
+
+  it('settles where a scroll of the user’s own ends once a glide has arrived', () => {
+    const { onChanged } = renderPicker(20);
+    fireEvent(picker(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent.scroll(list(), scrolled(500));
+    wait(500);
+    for (const x of [560, 640, 700]) {
+      fireEvent.scroll(list(), scrolled(x));
+      wait(20);
+    }
+    wait(200);
+    expect(onChanged.mock.calls).toEqual([[21], [23]]);
+  });
+
   it('reports a value once, however often the list comes to rest on it', () => {
     const { onChanged } = renderPicker(20);
-    const rest = (x: number) =>
-      fireEvent(list(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x, y: 0 } } });
+    const rest = (x: number) => fireEvent(list(), 'momentumScrollEnd', scrolled(x));
     rest(500);
     rest(500);
     rest(520);
@@ -178,7 +217,7 @@ describe('other ways to pick', () => {
 
   it('steps from the value a scroll settled on', () => {
     const { onChanged } = renderPicker(20);
-    fireEvent(list(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 1000, y: 0 } } });
+    fireEvent(list(), 'momentumScrollEnd', scrolled(1000));
     fireEvent(picker(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(onChanged.mock.calls).toEqual([[26], [27]]);
   });

@@ -100,6 +100,9 @@ export function HorizontalNumberPicker({
   const [startOffset] = useState(() => ({ x: centre * itemWidth, y: 0 }));
   // The cell the list is resting on or heading to; steps count from here.
   const target = useRef(centre);
+  // The cell a pick (a key, the wheel, a tap) glides to. Until the list gets there that value
+  // stands, whatever cells it passes and however the glide ends: the screen may be left midway.
+  const gliding = useRef<number | null>(null);
   // The last value the parent was told about or gave us.
   const reported = useRef(value);
   const offset = useRef(centre * itemWidth);
@@ -128,6 +131,7 @@ export function HorizontalNumberPicker({
     (index: number, animated: boolean) => {
       cancelSettle();
       target.current = index;
+      gliding.current = animated && glide ? index : null;
       setCentre(index);
       scrollRef.current?.scrollTo({ x: index * itemWidth, y: 0, animated: animated && glide });
     },
@@ -146,7 +150,7 @@ export function HorizontalNumberPicker({
   const settle = useCallback(
     (x: number) => {
       cancelSettle();
-      const index = indexAt(x);
+      const index = gliding.current ?? indexAt(x);
       target.current = index;
       setCentre(index);
       // Between two cells: finish the move ourselves (web, or a drag released without a fling).
@@ -204,8 +208,13 @@ export function HorizontalNumberPicker({
   }, [itemWidth, pick]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A list hidden as its screen goes reads as scrolled to the start; nobody scrolled it.
+    if (event.nativeEvent.layoutMeasurement.width === 0) return;
     const x = event.nativeEvent.contentOffset.x;
     offset.current = x;
+    if (gliding.current !== null && Math.abs(x - gliding.current * itemWidth) < 1) {
+      gliding.current = null;
+    }
     setCentre(indexAt(x));
     if (!touching.current && !dragging.current) settleSoon();
   };
@@ -285,12 +294,14 @@ export function HorizontalNumberPicker({
         onScroll={onScroll}
         onScrollBeginDrag={() => {
           dragging.current = true;
+          gliding.current = null;
           cancelSettle();
         }}
         onScrollEndDrag={onScrollEndDrag}
         onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
         onTouchStart={() => {
           touching.current = true;
+          gliding.current = null;
           touchStartOffset.current = offset.current;
           cancelSettle();
         }}

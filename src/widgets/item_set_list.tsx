@@ -10,10 +10,13 @@ import { useOptionalSheet } from './sheets';
 export interface ItemSetListProps {
   /** The set's repetition count text, e.g. "12" or "Min. 5". */
   repeatCount: string;
+  /** The set's place in its day, from 1, and the day's number of sets: read, not shown. */
+  setNumber: number;
+  setCount: number;
 }
 
 /** One set of a training day; a tap opens the how-to sheet. All rows look alike. */
-export function ItemSetList({ repeatCount }: ItemSetListProps) {
+export function ItemSetList({ repeatCount, setNumber, setCount }: ItemSetListProps) {
   const colors = usePalette();
   const styles = useStyles();
   const sheet = useOptionalSheet();
@@ -23,7 +26,7 @@ export function ItemSetList({ repeatCount }: ItemSetListProps) {
     <Pressable
       ref={row}
       accessibilityRole="button"
-      accessibilityLabel={`SIT-UP ${repeatCount}X, how to do it`}
+      accessibilityLabel={`SIT-UP ${repeatCount}X, set ${setNumber} of ${setCount}, how to do it`}
       onPress={() => sheet?.show(<ExerciseDetailBottomSheet />, () => row.current)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

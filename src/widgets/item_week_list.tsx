@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Test, TestKey } from '../models/Test';
+import { accessibleState } from '../platform/accessibility';
 import { push } from '../platform/navigation';
 import { getTestToAnswer } from '../services/body_test';
 import { requireCurrentUser } from '../services/current_user';
@@ -59,7 +60,7 @@ export function ItemWeekList({ weekIndex }: ItemWeekListProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={locked ? `${title}, locked: take the body test` : title}
-          accessibilityState={locked ? undefined : { expanded: isExpanded }}
+          {...(locked ? undefined : accessibleState({ expanded: isExpanded }))}
           onPress={locked ? openTest : toggle}
           style={({ pressed }) => [
             styles.headerTap,
@@ -80,7 +81,7 @@ export function ItemWeekList({ weekIndex }: ItemWeekListProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Show ${title}`}
-            accessibilityState={{ expanded: isExpanded }}
+            {...accessibleState({ expanded: isExpanded })}
             onPress={toggle}
             style={({ pressed }) => [styles.pillTap, pressed && styles.pressed]}
           >

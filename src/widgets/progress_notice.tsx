@@ -1,8 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore, type ComponentRef } from 'react';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useOverlaySystemBack } from '../platform/navigation';
+import { AppColumn } from '../platform/app_column';
+import { focusTargetProps, useCover, useOverlaySystemBack } from '../platform/navigation';
 import {
   dismissNotice,
   getProgressNotice,
@@ -13,8 +14,9 @@ import {
 import { pressedOpacity, themedStyles, typography } from '../theme';
 
 /**
- * Mounted once over every screen: a short line about saving, and in a browser the cover of a tab
- * that another tab has taken over.
+ * Mounted once below the screens: a short line about saving, for which the screens make room
+ * (it covers none of their controls), and in a browser the cover of a tab that another tab has
+ * taken over.
  */
 export function ProgressNotice() {
   const styles = useStyles();
@@ -30,27 +32,11 @@ export function ProgressNotice() {
   // Nothing beneath the cover may act, the back action included.
   useOverlaySystemBack(openElsewhere, () => true);
 
-  if (openElsewhere) {
-    return (
-      <View style={styles.cover} accessibilityViewIsModal>
-        <Text style={styles.coverText} accessibilityRole="alert">
-          Trelvik is open in another tab.
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="USE IT HERE"
-          onPress={takeAppBackHere}
-          style={({ pressed }) => [styles.useHere, pressed && styles.pressed]}
-        >
-          <Text style={styles.useHereText}>USE IT HERE</Text>
-        </Pressable>
-      </View>
-    );
-  }
+  if (openElsewhere) return <OpenElsewhereCover />;
 
   if (!line) return null;
   return (
-    <View style={[styles.layer, { paddingBottom: insets.bottom + 16 }]} pointerEvents="box-none">
+    <View style={[styles.layer, { paddingBottom: insets.bottom + 12 }]}>
       <View style={styles.line}>
         <Text style={styles.lineText} accessibilityRole="alert" accessibilityLiveRegion="polite">
           {line}
@@ -69,14 +55,43 @@ export function ProgressNotice() {
   );
 }
 
+/** A tab that another has taken over: nothing here may be used until it is loaded again. */
+function OpenElsewhereCover() {
+  const styles = useStyles();
+  const modal = useCover<ComponentRef<typeof Modal>>(true);
+  return (
+    <Modal
+      ref={modal}
+      visible
+      transparent
+      animationType="none"
+      aria-label="Trelvik is open in another tab."
+    >
+      <AppColumn>
+        <ScrollView style={styles.cover} contentContainerStyle={styles.coverContent}>
+          <Text style={styles.coverText} accessibilityRole="alert" {...focusTargetProps}>
+            Trelvik is open in another tab.
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="USE IT HERE"
+            onPress={takeAppBackHere}
+            style={({ pressed }) => [styles.useHere, pressed && styles.pressed]}
+          >
+            <Text style={styles.useHereText}>USE IT HERE</Text>
+          </Pressable>
+        </ScrollView>
+      </AppColumn>
+    </Modal>
+  );
+}
+
 const useStyles = themedStyles((colors) => ({
   layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    paddingTop: 12,
     paddingHorizontal: 16,
     alignItems: 'center',
+    backgroundColor: colors.black,
   },
   line: {
     maxWidth: 480,
@@ -101,13 +116,8 @@ const useStyles = themedStyles((colors) => ({
   },
   okText: { ...typography.labelTiny, color: colors.greenOnDark },
   pressed: { opacity: pressedOpacity },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
+  cover: { flex: 1, backgroundColor: colors.background },
+  coverContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   coverText: {
     ...typography.lead,
     color: colors.navy,

@@ -24,12 +24,14 @@ import {
 import { useReduceMotion } from '../platform/accessibility';
 import {
   focusTargetProps,
+  useCover,
   useFocusOnMount,
   useReturnFocus,
+  useSheetKeys,
   useSystemBackWhile,
 } from '../platform/navigation';
 import { themedStyles } from '../theme';
-import { AppColumn } from './app_column';
+import { AppColumn } from '../platform/app_column';
 import { usePresence } from './use_presence';
 
 interface SheetApi {
@@ -60,12 +62,13 @@ export interface SheetHostProps {
 /**
  * A screen's root for sheets attached to it: the sheet docks at the bottom with no barrier,
  * so the rest of the screen stays usable. A new sheet takes the place of the one shown; the
- * back action closes it first.
+ * back action and Escape close it first, and Tab stays inside it while it is open.
  */
 export function SheetHost({ children, style }: SheetHostProps) {
   const styles = useStyles();
   const [sheet, setSheet] = useState<ReactNode>(null);
   const opener = useRef<(() => unknown) | undefined>(undefined);
+  const dock = useRef<ComponentRef<typeof View>>(null);
   const api = useMemo<SheetApi>(
     () => ({
       show: (next, from) => {
@@ -81,12 +84,13 @@ export function SheetHost({ children, style }: SheetHostProps) {
     return true;
   });
   useReturnFocus(sheet !== null, () => opener.current?.());
+  useSheetKeys(sheet !== null, dock, api.close);
   return (
     <SheetContext.Provider value={api}>
       <View style={[styles.host, style]}>
         {children}
         {sheet !== null && (
-          <View style={styles.dock} pointerEvents="box-none">
+          <View ref={dock} style={styles.dock} pointerEvents="box-none">
             {sheet}
           </View>
         )}
@@ -177,8 +181,9 @@ export interface ModalSheetProps {
 const DRAG_CLOSE_DISTANCE = 80;
 
 /**
- * A sheet over a barrier: a tap outside, dragging it down or the back action closes it. In the
- * tree only while it is open.
+ * A sheet over a barrier: a tap outside, dragging it down, the back action or Escape closes it.
+ * In the tree only while it is open. It takes the taps from its first frame: the screen beneath
+ * takes none while the sheet slides in.
  */
 export function ModalSheet({
   visible,
@@ -211,32 +216,41 @@ export function ModalSheet({
   });
   useReturnFocus(visible, returnFocusTo);
   const { present, onClosed } = usePresence(visible);
+  const modal = useCover<ComponentRef<typeof Modal>>(visible, onClose);
   if (!present) return null;
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType={reduceMotion ? 'none' : 'slide'}
-      onRequestClose={onClose}
-      onDismiss={onClosed}
-      aria-label={accessibilityLabel}
-    >
-      <SheetContext.Provider value={api}>
-        <AppColumn>
-          <View style={styles.modalRoot}>
-            <Pressable
-              style={styles.barrier}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close sheet"
-            />
-            <Animated.View style={{ transform: [{ translateY: drag }] }} {...responder.panHandlers}>
-              {children}
-            </Animated.View>
-          </View>
-        </AppColumn>
-      </SheetContext.Provider>
-    </Modal>
+    <>
+      {/* Over the screen, where the sliding sheet does not reach yet. */}
+      {visible && <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />}
+      <Modal
+        ref={modal}
+        visible={visible}
+        transparent
+        animationType={reduceMotion ? 'none' : 'slide'}
+        onRequestClose={onClose}
+        onDismiss={onClosed}
+        aria-label={accessibilityLabel}
+      >
+        <SheetContext.Provider value={api}>
+          <AppColumn>
+            <View style={styles.modalRoot}>
+              <Pressable
+                style={styles.barrier}
+                onPress={onClose}
+                accessibilityRole="button"
+                accessibilityLabel="Close sheet"
+              />
+              <Animated.View
+                style={{ transform: [{ translateY: drag }] }}
+                {...responder.panHandlers}
+              >
+                {children}
+              </Animated.View>
+            </View>
+          </AppColumn>
+        </SheetContext.Provider>
+      </Modal>
+    </>
   );
 }
 

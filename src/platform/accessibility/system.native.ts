@@ -41,4 +41,11 @@ export const accessibilityPlatform: AccessibilityPlatform = {
   canTakeFocus: (target) => target != null,
   // Screen readers lose a focus moved while a screen fades in or a modal is still going.
   focusSettleMs: 350,
+  // A cover is a modal of the system's, which takes the screen reader's focus and keeps the
+  // rest of the app from it by itself.
+  isolate: () => () => undefined,
+  // Phones have no Tab to keep in a sheet.
+  holdKeys: () => () => undefined,
+  // Queued after what VoiceOver is saying (TalkBack queues announcements anyway).
+  say: (message) => AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true }),
 };

@@ -7,6 +7,11 @@ export interface SystemSetting {
   subscribe: (listener: (on: boolean) => void) => () => void;
 }
 
+export interface IsolateOptions {
+  fallback: () => unknown;
+  onEscape?: () => void;
+}
+
 /** What the app needs of the platform's accessibility facilities. */
 export interface AccessibilityPlatform {
   /** Android's high-contrast text, iOS's increase contrast, the browser's prefers-contrast: more. */
@@ -21,4 +26,19 @@ export interface AccessibilityPlatform {
   canTakeFocus: (target: unknown) => boolean;
   /** How long a screen or a closing dialog takes to settle before focus can move into it. */
   focusSettleMs: number;
+  /**
+   * While `view` covers the whole app: moves the focus into it (its title, else its first
+   * control), keeps Tab inside it, has Escape call `onEscape` where given, and puts everything
+   * else out of reach of the keyboard and the screen reader (the browser's inert). The release
+   * gives everything back and hands the focus back to the view that had it, or, where that one
+   * is gone or covered now, to `fallback()`.
+   */
+  isolate: (view: unknown, options: IsolateOptions) => () => void;
+  /**
+   * While a sheet is open over part of a screen: Tab and Shift+Tab go round the controls inside
+   * `view` and Escape calls `onEscape`, where the platform has a keyboard. Returns the release.
+   */
+  holdKeys: (view: unknown, onEscape: () => void) => () => void;
+  /** Has the screen reader say `message` once it has finished what it is saying. */
+  say: (message: string) => void;
 }

@@ -1,14 +1,26 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useSyncExternalStore, type ComponentRef, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { themedStyles, typography } from '../../theme';
-import { useOverlaySystemBack } from '../navigation';
+import { AppColumn } from '../app_column';
+import { focusTargetProps, useCover, useOverlaySystemBack } from '../navigation';
 import {
   SimulatedBannerAd,
   type SimulatedAdNetwork,
   type SimulatedConsentForm,
 } from './simulated_network';
 import { BANNER_SIZE, type BannerAdViewProps } from './types';
+
+/** A modal over the whole app, named for what it is; it holds the focus while it is up. */
+function Cover({ label, children }: { label: string; children: ReactNode }) {
+  const modal = useCover<ComponentRef<typeof Modal>>(true);
+  return (
+    // Back and Escape are for the host to answer.
+    <Modal ref={modal} visible transparent animationType="none" aria-label={label}>
+      <AppColumn>{children}</AppColumn>
+    </Modal>
+  );
+}
 
 export function createSimulatedViews(network: SimulatedAdNetwork) {
   /** Draws the covering test ad, or the test consent form, over the whole app. */
@@ -26,21 +38,23 @@ export function createSimulatedViews(network: SimulatedAdNetwork) {
     if (!ad) return null;
     const label = ad.format === 'appOpen' ? 'App open test ad' : 'Interstitial test ad';
     return (
-      <View style={styles.cover} accessibilityViewIsModal accessibilityLabel={label}>
-        <Text style={styles.title} accessibilityRole="header">
-          Test ad
-        </Text>
-        <Text style={styles.detail}>{label}</Text>
-        {!ad.personalised && <Text style={styles.detail}>Non-personalised</Text>}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close test ad"
-          onPress={() => network.dismiss()}
-          style={styles.close}
-        >
-          <Text style={styles.closeText}>Close</Text>
-        </Pressable>
-      </View>
+      <Cover label={label}>
+        <ScrollView style={styles.cover} contentContainerStyle={styles.coverContent}>
+          <Text style={styles.title} accessibilityRole="header" {...focusTargetProps}>
+            Test ad
+          </Text>
+          <Text style={styles.detail}>{label}</Text>
+          {!ad.personalised && <Text style={styles.detail}>Non-personalised</Text>}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close test ad"
+            onPress={() => network.dismiss()}
+            style={styles.close}
+          >
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </ScrollView>
+      </Cover>
     );
   }
 
@@ -48,36 +62,38 @@ export function createSimulatedViews(network: SimulatedAdNetwork) {
     const styles = useStyles();
     const title = form === 'consent' ? 'Test consent form' : 'Privacy options';
     return (
-      <View style={styles.scrim} accessibilityViewIsModal>
-        <View style={styles.form} role="dialog" aria-label={title}>
-          <Text style={styles.formTitle} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={styles.formText}>
-            Trelvik asks for your consent to use your data to choose the ads you see. Without it the
-            ads are not personalised. This form stands in for Google&apos;s; no data leaves this
-            device.
-          </Text>
-          <View style={styles.formButtons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Do not consent"
-              onPress={() => network.answerConsent(false)}
-              style={[styles.formButton, styles.formButtonQuiet]}
-            >
-              <Text style={styles.formButtonQuietText}>Do not consent</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Consent"
-              onPress={() => network.answerConsent(true)}
-              style={styles.formButton}
-            >
-              <Text style={styles.formButtonText}>Consent</Text>
-            </Pressable>
+      <Cover label={title}>
+        <ScrollView style={styles.scrim} contentContainerStyle={styles.scrimContent}>
+          <View style={styles.form}>
+            <Text style={styles.formTitle} accessibilityRole="header" {...focusTargetProps}>
+              {title}
+            </Text>
+            <Text style={styles.formText}>
+              Trelvik asks for your consent to use your data to choose the ads you see. Without it
+              the ads are not personalised. This form stands in for Google&apos;s; no data leaves
+              this device.
+            </Text>
+            <View style={styles.formButtons}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Do not consent"
+                onPress={() => network.answerConsent(false)}
+                style={[styles.formButton, styles.formButtonQuiet]}
+              >
+                <Text style={styles.formButtonQuietText}>Do not consent</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Consent"
+                onPress={() => network.answerConsent(true)}
+                style={styles.formButton}
+              >
+                <Text style={styles.formButtonText}>Consent</Text>
+              </Pressable>
+            </View>
           </View>
-        </View>
-      </View>
+        </ScrollView>
+      </Cover>
     );
   }
 
@@ -103,18 +119,9 @@ const noSubscribe = () => () => undefined;
 const emptyState = () => 'empty' as const;
 
 const useStyles = themedStyles((colors) => ({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
-    backgroundColor: colors.testAdBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  cover: { flex: 1, backgroundColor: colors.testAdBackground },
+  // Centred, and scrolled where the window is too short for it.
+  coverContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { color: colors.white, ...typography.headline },
   detail: { color: colors.greenTrack, ...typography.bodySmall, marginTop: 8 },
   close: {
@@ -128,17 +135,8 @@ const useStyles = themedStyles((colors) => ({
     paddingHorizontal: 24,
   },
   closeText: { color: colors.navy, ...typography.label },
-  scrim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
-    backgroundColor: colors.scrim,
-    justifyContent: 'center',
-    padding: 20,
-  },
+  scrim: { flex: 1, backgroundColor: colors.scrim },
+  scrimContent: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   form: { backgroundColor: colors.white, borderRadius: 16, padding: 20 },
   formTitle: { color: colors.navy, ...typography.titleSmall },
   formText: {

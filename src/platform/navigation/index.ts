@@ -14,9 +14,11 @@ export { OpeningGuard } from './opening_guard';
 export type { RouteName, RouteParams, ScreenProps } from './routes';
 export {
   focusTargetProps,
+  useCover,
   useFocusOnMount,
   useReturnFocus,
   useScreenTitle,
+  useSheetKeys,
   type ScreenTitleProps,
 } from './screen_focus';
 export {

@@ -1,10 +1,14 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { accessibilityPlatform } from '../accessibility';
 import { useLatest } from '../time';
 
-const { moveFocus, focusedView, canTakeFocus, focusSettleMs } = accessibilityPlatform;
+const { moveFocus, focusedView, canTakeFocus, focusSettleMs, isolate, holdKeys } =
+  accessibilityPlatform;
+
+/** The title of the screen on top: where the focus goes when what had it has gone. */
+let topTitle: unknown = null;
 
 /**
  * For a view that takes the focus without being a control: reachable by script, not by Tab, and
@@ -52,6 +56,7 @@ export function useScreenTitle(): ScreenTitleProps {
 
   useFocusEffect(
     useCallback(() => {
+      topTitle = title.current;
       const back = leftFrom.current;
       leftFrom.current = null;
       const cancel = focusOnceShown(() => (canTakeFocus(back) ? back : title.current));
@@ -96,4 +101,38 @@ export function useReturnFocus(open: boolean, opener?: () => unknown): void {
 /** Moves the focus into a view that has just appeared, such as a sheet. */
 export function useFocusOnMount(target: RefObject<unknown>): void {
   useEffect(() => focusOnceShown(() => target.current), [target]);
+}
+
+/**
+ * For what covers the whole app (a full-screen ad, a form, a dialog), drawn as a modal, which
+ * takes the ref this gives: while `active`, the focus is inside it, Escape calls `onEscape` where
+ * given, and nothing beneath can be reached by the keyboard or the screen reader; afterwards the
+ * focus goes back to what had it, or to the title of the screen now on top.
+ */
+export function useCover<View>(active: boolean, onEscape?: () => void): RefObject<View | null> {
+  const view = useRef<View>(null);
+  const latest = useLatest(onEscape);
+  const escapes = onEscape !== undefined;
+  useEffect(() => {
+    if (!active) return undefined;
+    return isolate(view.current, {
+      fallback: () => topTitle,
+      onEscape: escapes ? () => latest.current?.() : undefined,
+    });
+  }, [active, escapes, latest]);
+  return view;
+}
+
+/**
+ * For a sheet over part of a screen: while it is open and its screen is on top, Tab goes round
+ * the sheet's own controls and Escape closes it.
+ */
+export function useSheetKeys(active: boolean, view: RefObject<unknown>, onEscape: () => void) {
+  const focused = useIsFocused();
+  const latest = useLatest(onEscape);
+  const holding = active && focused;
+  useEffect(
+    () => (holding ? holdKeys(view.current, () => latest.current()) : undefined),
+    [holding, view, latest],
+  );
 }

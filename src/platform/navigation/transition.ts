@@ -7,7 +7,7 @@ function fadeInterpolator({ current }: StackCardInterpolationProps) {
 
 // A fade shorter than one frame looks exactly like no transition, and is drawn as none: the
 // animated card would still hold the new screen back for a few frames.
-const FRAME_MS = 1000 / 60;
+export const FRAME_MS = 1000 / 60;
 
 export function transitionOptions(fadeMs: number | null | undefined): StackNavigationOptions {
   if (fadeMs === null || fadeMs === undefined || fadeMs < FRAME_MS) return { animation: 'none' };

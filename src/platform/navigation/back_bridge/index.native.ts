@@ -16,6 +16,7 @@ export const SystemBackBridge: BackBridgeModule['SystemBackBridge'] = () => {
   return null;
 };
 
+// Android closes the app; iOS has no back action to ask for it.
 export const closeApp: BackBridgeModule['closeApp'] = () => {
   BackHandler.exitApp();
 };
