@@ -51,6 +51,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The service worker's source runs in the worker, not in Node.
+    files: ['scripts/sw/app_worker.mjs'],
+    languageOptions: { globals: { self: 'readonly', importScripts: 'readonly' } },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       // TypeScript checks every name taken from a module; the import plugin cannot read the

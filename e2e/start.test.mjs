@@ -16,7 +16,7 @@ describe('start-up', () => {
 
   it('shows the splash picture, then about 3 s later the first body test', async () => {
     await withApp(harness, {}, async ({ page, errors }) => {
-      const splash = page.locator('img[src*="splash"]');
+      const splash = page.locator('#root img[src*="splash"]');
       await splash.waitFor({ state: 'visible', timeout: 5000 });
       assert.equal(await page.title(), 'Trelvik');
       const shownAt = Date.now();

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { SERVICE_WORKER, writeServiceWorker } from './service_worker.mjs';
 import { tool } from './tools.mjs';
+import { writeFinishedPage } from './web_page.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const stampFile = path.join(root, 'node_modules', '.cache', 'web-export', 'settings.sha256');
@@ -42,6 +43,7 @@ export function buildWeb({ clear = false, outputDir, sourceMaps = false, quiet =
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) return false;
+  writeFinishedPage(outputDir ? path.resolve(root, outputDir) : path.join(root, 'dist'));
   mkdirSync(path.dirname(stampFile), { recursive: true });
   writeFileSync(stampFile, hash);
   return true;

@@ -48,7 +48,11 @@ export function bundledPackages(distDir) {
   const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
   const names = new Set();
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js.map'))) {
-    const { sources } = JSON.parse(readFileSync(path.join(dir, name), 'utf8'));
+    const map = JSON.parse(readFileSync(path.join(dir, name), 'utf8'));
+    // A plain map lists its sources; an index map, one map per section.
+    const sources = map.sections
+      ? map.sections.flatMap((section) => section.map.sources)
+      : map.sources;
     for (const source of sources) {
       const match = source.match(/^\/node_modules\/((?:@[^/]+\/)?[^/]+)\//);
       if (match) names.add(match[1]);
