@@ -10,7 +10,7 @@ const LAYERS = [
   ['./src/services'],
   ['./src/widgets'],
   ['./src/screens'],
-  ['./src/main.tsx', './src/preload_splash.ts'],
+  ['./src/main.tsx', './src/preload_splash.ts', './src/later_screens'],
 ];
 
 const layerZones = LAYERS.slice(0, -1).flatMap((layer, index) =>

@@ -73,7 +73,7 @@ export async function withBothApps(body) {
     process.exit(1);
   }
   console.log('Exporting the app and the bare app for the web…');
-  if (!buildWeb({ outputDir: APP_DIST, sourceMaps: true, quiet: true })) {
+  if (!(await buildWeb({ outputDir: APP_DIST, sourceMaps: true, quiet: true }))) {
     throw new Error('The web export of the app failed');
   }
   writeBareApp(bundledPackages(APP_DIST));

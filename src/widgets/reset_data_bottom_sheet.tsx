@@ -7,6 +7,7 @@ import { setCurrentUser } from '../services/current_user';
 import { deletePref, getUserData } from '../services/shared_pref';
 import { fonts, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
 import { FinishDayButton } from './custom_button_finish_day_white';
+import { LicencesLine } from './licences_line';
 import { SheetPanel, useSheet } from './sheets';
 
 const SPLASH_FADE_MS = 50;
@@ -62,6 +63,7 @@ export function ResetDataBottomSheet() {
             <Text style={styles.privacyText}>Privacy options</Text>
           </Pressable>
         )}
+        <LicencesLine />
       </View>
     </SheetPanel>
   );
