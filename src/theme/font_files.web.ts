@@ -3,11 +3,11 @@
 // once in a fallback font should one still be on its way (font-display: swap).
 import type { FontResource, FontSource } from 'expo-font';
 
-type BundledFile = number | { uri: string };
+type BundledFile = number | string | { uri: string };
 
 function face(file: BundledFile): FontResource {
   // The development server hands out asset numbers, the export the files' addresses.
-  const uri = typeof file === 'number' ? file : file.uri;
+  const uri = typeof file === 'object' ? file.uri : file;
   return { uri, display: 'swap' as FontResource['display'] };
 }
 
