@@ -5,7 +5,9 @@
 // extension is a 404, so a deploy that lacks a file never passes the page off as that file.
 // --fallback-everything answers every missing address with the page instead, as a plain
 // single-page host does (`serve -s`): the browser tests use it to reproduce a faulty deploy.
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
+import path from 'node:path';
 import { promisify } from 'node:util';
 import { fileURLToPath } from 'node:url';
 
@@ -22,9 +24,15 @@ const SECURITY_HEADERS = {
   'Content-Security-Policy': "frame-ancestors 'none'",
 };
 
-/** The Cache-Control a response gets: a year for a hashed file found, else ask every time. */
-export function cacheControl(pathname, status) {
-  if (status === 200 && HASHED.test(pathname)) return 'public, max-age=31536000, immutable';
+/**
+ * The Cache-Control a response gets: a year for a hashed file that is there, else ask every time
+ * (a missing file, or the page served in its place, must not be kept).
+ */
+function cacheControl(dir, pathname, status) {
+  const isFile = () => existsSync(path.join(dir, decodeURIComponent(pathname)));
+  if (status === 200 && HASHED.test(pathname) && isFile()) {
+    return 'public, max-age=31536000, immutable';
+  }
   return 'no-cache';
 }
 
@@ -52,7 +60,7 @@ export function createStaticHost(dir, { fallbackEverything = false } = {}) {
     // so a missing file is never cached for a year.
     response.writeHead = function (status, ...rest) {
       for (const [key, value] of Object.entries(SECURITY_HEADERS)) this.setHeader(key, value);
-      this.setHeader('Cache-Control', cacheControl(pathname, status));
+      this.setHeader('Cache-Control', cacheControl(dir, pathname, status));
       return writeHead.call(this, status, ...rest);
     };
     try {

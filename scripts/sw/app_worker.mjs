@@ -17,9 +17,12 @@ import { fitsItsName } from './content_types.mjs';
 importScripts('/sw-notification-click.js');
 
 // Only a file that is what its name says is kept: one that is not fails the install, and the
-// running version stays.
+// running version stays. Each file is asked of the server, even one the browser holds: a wrong
+// answer it kept from a faulty deploy would fail every later install too.
 addPlugins([
   {
+    requestWillFetch: async ({ request, event }) =>
+      event?.type === 'install' ? new Request(request, { cache: 'no-cache' }) : request,
     cacheWillUpdate: async ({ request, response }) => {
       const { pathname } = new URL(request.url);
       const fits =
