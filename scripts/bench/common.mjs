@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, NO_BROWSER_MESSAGE } from '../../e2e/browser.mjs';
 import { PHONE, seedStorage, startStaticServer } from '../../e2e/static_server.mjs';
 import { buildWeb } from '../build_web.mjs';
+import { writeServiceWorker } from '../service_worker.mjs';
 import { tool } from '../tools.mjs';
 import { BARE_DIR, writeBareApp } from './bare_app.mjs';
 
@@ -63,9 +64,10 @@ export function bundledPackages(distDir) {
 
 /**
  * Exports the app and the bare app (built from the libraries the app's export uses), starts
- * Chromium and serves both exports; `body` gets the browser and both addresses.
+ * Chromium and serves both exports (`appDist`: another export of the app instead); `body` gets
+ * the browser and both addresses.
  */
-export async function withBothApps(body) {
+export async function withBothApps(body, { appDist = APP_DIST } = {}) {
   // The browser comes first: without one nothing is built or started.
   const executablePath = await findChromium();
   if (!executablePath) {
@@ -76,13 +78,14 @@ export async function withBothApps(body) {
   if (!(await buildWeb({ outputDir: APP_DIST, sourceMaps: true, quiet: true }))) {
     throw new Error('The web export of the app failed');
   }
+  await writeServiceWorker(APP_DIST);
   writeBareApp(bundledPackages(APP_DIST));
   exportWeb(BARE_DIR, BARE_DIST);
 
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const servers = [];
   try {
-    servers.push(await startStaticServer(APP_DIST));
+    servers.push(await startStaticServer(appDist));
     servers.push(await startStaticServer(BARE_DIST));
     return await body(browser, { app: servers[0].url, bare: servers[1].url });
   } finally {

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
+
+import appConfig from '../../app.json';
 
 import { Day } from '../models/Day';
 import { User } from '../models/User';
@@ -8,6 +10,7 @@ import { Week } from '../models/Week';
 import { simulatedAds } from '../platform/ads';
 import { navigationRef } from '../platform/navigation';
 import { getCurrentUser } from '../services/current_user';
+import { FONT_LICENCE_URL } from '../services/licences';
 import { create1Week, create2Week } from '../services/program';
 import { gifPath } from '../services/run_state';
 import {
@@ -156,6 +159,25 @@ describe('the reset sheet', () => {
     expect(screen.queryByText('Reset all data?')).toBeNull();
     expect(getCurrentUser()).toBe(inMemory);
     expect(await AsyncStorage.getItem('userData')).toBe(before.toString());
+  });
+
+  it('shows the version, and Licences lists the licences and opens the font licence', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const screen = await startOnMainScreen(programme().toString());
+    fireEvent.press(screen.getByRole('button', { name: 'Reset all data' }));
+    expect(screen.getByText(`Trelvik ${appConfig.expo.version}`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Licences' }));
+    expect(screen.getByText(/Montserrat typeface.*: SIL Open Font License 1\.1\./)).toBeTruthy();
+    expect(
+      screen.getByText(/Google Mobile Ads for React Native: Apache License 2\.0\./),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'FONT LICENCE' }));
+    expect(openURL).toHaveBeenCalledWith(FONT_LICENCE_URL);
+    // The dialog's CLOSE, over the sheet's.
+    fireEvent.press(screen.getAllByRole('button', { name: 'CLOSE' }).at(-1)!);
+    await advance(300);
+    expect(screen.queryByText(/Montserrat typeface/)).toBeNull();
+    expect(screen.getByText('Reset all data?')).toBeTruthy();
   });
 
   it('RESET wipes every key and starts the first run at a new splash', async () => {
