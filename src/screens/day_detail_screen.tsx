@@ -1,5 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
+import { useFirstFrameDrawn } from '../platform/first_frame';
 import { push, type ScreenProps } from '../platform/navigation';
 import { dayInterstitialAd, loadInterstitialAdFinish } from '../services/run_state';
 import { themedStyles } from '../theme';
@@ -17,6 +18,8 @@ const OPEN_FADE_MS = 250;
 /** One training day before it starts: its sets, and NEXT (or COMPLETED once done). */
 export function DayDetailScreen({ weekNumber, dayNumber, day }: DayDetailScreenProps) {
   const styles = useStyles();
+  // The set rows join a frame after the screen first shows, still near the start of its fade.
+  const firstFrameDrawn = useFirstFrameDrawn();
   // Looks at the day again when it runs: it may have been completed since this screen was built.
   const openPage = () => {
     if (day.isCompleted === true) {
@@ -59,7 +62,7 @@ export function DayDetailScreen({ weekNumber, dayNumber, day }: DayDetailScreenP
         </View>
         <View style={styles.body}>
           <ScrollView contentContainerStyle={styles.list}>
-            {buildSetComponentsList()}
+            {firstFrameDrawn && buildSetComponentsList()}
             <View style={styles.clearance} />
           </ScrollView>
           <View style={styles.bottomButton} pointerEvents="box-none">

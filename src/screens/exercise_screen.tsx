@@ -8,6 +8,7 @@ import {
   useScreenTitle,
   type ScreenProps,
 } from '../platform/navigation';
+import { useFirstFrameDrawn } from '../platform/first_frame';
 import { myBanner } from '../services/run_state';
 import { completeSet, startingSetIndex } from '../services/workout';
 import { fonts, images, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
@@ -41,6 +42,8 @@ export function getRepeatCountText(repeatCount: string): string {
 export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenProps) {
   const colors = usePalette();
   const styles = useStyles();
+  // The animation and the banner join a frame after the screen first shows, early in its fade.
+  const firstFrameDrawn = useFirstFrameDrawn();
   const screenTitle = useScreenTitle();
   // Survives rebuilds while the screen stays on the stack; lost when it closes.
   const [_setIndex, setSetIndex] = useState(() => startingSetIndex(_day));
@@ -92,7 +95,9 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
     <ScreenFrame>
       <ScrollView style={styles.screen} contentContainerStyle={styles.bands}>
         <View style={styles.animationBand}>
-          <ExerciseAnimation style={StyleSheet.absoluteFill} contentFit="cover" />
+          {firstFrameDrawn && (
+            <ExerciseAnimation style={StyleSheet.absoluteFill} contentFit="cover" />
+          )}
           <View style={styles.overlay}>
             <Pressable
               ref={backControl}
@@ -142,7 +147,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex }: ExerciseScreenPr
             </Text>
           </Pressable>
         </Band>
-        <BannerBox ad={myBanner.exercise.ad} />
+        {firstFrameDrawn && <BannerBox ad={myBanner.exercise.ad} />}
       </ScrollView>
       <ConfirmDialog
         visible={givingUp}
