@@ -507,6 +507,23 @@ describe('a faulty deploy on a plain single-page host', () => {
     }
   });
 
+  it('starts afresh when the screens’ own script does not arrive', async () => {
+    const context = await harness.browser.newContext({ serviceWorkers: 'block' });
+    try {
+      let asked = 0;
+      await context.route('**/_expo/static/js/web/screens-*.js', (route) => {
+        asked += 1;
+        return asked === 1 ? route.abort() : route.continue();
+      });
+      const page = await context.newPage();
+      await page.goto(`${harness.baseUrl}/?ads=off`);
+      await text(page, 'How many sit-ups can you do?').waitFor({ timeout: 15000 });
+      assert.equal(asked, 2);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('does not start afresh over and over when the host itself serves a broken bundle', async () => {
     const bundles = path.join(folder, '_expo', 'static', 'js', 'web');
     const [name] = readdirSync(bundles).filter((file) => file.startsWith('index-'));
