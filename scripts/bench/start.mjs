@@ -169,7 +169,8 @@ async function main() {
         for (const name of order) runs[name].samples.push(await coldAndWarm(browser, runs[name]));
       }
 
-      const stat = (name, visit, key) => median(runs[name].samples.map((s) => s[visit][key]));
+      const values = (name, visit, key) => runs[name].samples.map((s) => s[visit][key]);
+      const stat = (name, visit, key) => median(values(name, visit, key));
       const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
       console.log(
         `Slow phone: CPU ${SLOW_PHONE.cpuSlowdown}× slower, ${SLOW_PHONE.network.latency} ms ` +
@@ -188,6 +189,14 @@ async function main() {
           `  splash picture drawn: ${splash.toFixed(0)} ms (${ratio(splash, bareFcp)} of the ` +
             `bare app's first contentful paint); bare app's text drawn: ` +
             `${stat('bare', visit, 'drawn').toFixed(0)} ms`,
+        );
+        const each = (name, key, scale = 1) =>
+          values(name, visit, key)
+            .map((value) => (value / scale).toFixed(0))
+            .join(' ');
+        console.log(
+          `  each load: app FCP ${each('app', 'fcp')}, splash ${each('app', 'drawn')}, ` +
+            `KiB ${each('app', 'bytes', 1024)}; bare app FCP ${each('bare', 'fcp')}`,
         );
         console.log(
           `  from the network until the first body test shows: ` +
