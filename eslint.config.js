@@ -10,7 +10,7 @@ const LAYERS = [
   ['./src/services'],
   ['./src/widgets'],
   ['./src/screens'],
-  ['./src/main.tsx', './src/preload_splash.ts'],
+  ['./src/main.tsx', './src/preload_splash.ts', './src/later_screens'],
 ];
 
 const layerZones = LAYERS.slice(0, -1).flatMap((layer, index) =>
@@ -53,6 +53,11 @@ module.exports = defineConfig([
     languageOptions: {
       globals: { process: 'readonly', console: 'readonly', URL: 'readonly' },
     },
+  },
+  {
+    // The service worker's source runs in the worker, not in Node.
+    files: ['scripts/sw/app_worker.mjs'],
+    languageOptions: { globals: { self: 'readonly', importScripts: 'readonly' } },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

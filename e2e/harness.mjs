@@ -14,9 +14,9 @@ const dist = path.join(root, 'dist');
 /**
  * Starts the browser and the static server over `dir` (the web export unless given); call
  * `stop` when done. `stopServer` takes the network away from the pages; `startServer` brings it
- * back at the same address.
+ * back at the same address. `fallbackEverything` serves as a plain single-page host does.
  */
-export async function startHarness({ dir = dist } = {}) {
+export async function startHarness({ dir = dist, fallbackEverything = false } = {}) {
   if (!existsSync(path.join(dir, 'index.html'))) {
     throw new Error(`No web export in ${dir}: run npm run build:web first`);
   }
@@ -26,7 +26,7 @@ export async function startHarness({ dir = dist } = {}) {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   let server;
   try {
-    server = await startStaticServer(dir);
+    server = await startStaticServer(dir, { fallbackEverything });
     return {
       baseUrl: server.url,
       browser,

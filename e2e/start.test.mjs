@@ -16,7 +16,7 @@ describe('start-up', () => {
 
   it('shows the splash picture, then about 3 s later the first body test', async () => {
     await withApp(harness, {}, async ({ page, errors }) => {
-      const splash = page.locator('img[src*="splash"]');
+      const splash = page.locator('#root img[src*="splash"]');
       await splash.waitFor({ state: 'visible', timeout: 5000 });
       assert.equal(await page.title(), 'Trelvik');
       const shownAt = Date.now();
@@ -26,6 +26,74 @@ describe('start-up', () => {
       assert.deepEqual(await readStorage(page), {});
       assert.deepEqual(errors, []);
     });
+  });
+
+  // The page draws the splash before any script runs, and the app's splash then takes its place
+  // with the very same pixels, at phone sizes and densities (fractional ones too), and in wide
+  // windows, where both are drawn in the app's column.
+  it('draws the splash before any script, and hands it to the app’s splash pixel for pixel', async () => {
+    const painted = (page) =>
+      page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+    for (const [width, height, deviceScaleFactor] of [
+      [390, 844, 1],
+      [390, 844, 2],
+      [360, 640, 3],
+      [412, 915, 2.625],
+      [600, 900, 2],
+      [601, 900, 1],
+      [768, 1024, 2],
+      [1280, 800, 1],
+      [1024, 1366, 2.625],
+    ]) {
+      const profile = { viewport: { width, height }, deviceScaleFactor, serviceWorkers: 'block' };
+      const shot = async (withScript) => {
+        const context = await harness.browser.newContext(profile);
+        try {
+          const page = await context.newPage();
+          if (!withScript) await page.route('**/_expo/**', (route) => route.abort());
+          await page.goto(`${harness.baseUrl}/?ads=off`);
+          const selector = withScript ? '#root img[src*="/splash."]' : '#launch img';
+          await page.waitForFunction(
+            ([wanted, gone]) => {
+              const image = document.querySelector(wanted);
+              const done = image && image.complete && image.naturalWidth > 0;
+              return done && (!gone || !document.getElementById('launch'));
+            },
+            [selector, withScript],
+          );
+          await painted(page);
+          return await page.screenshot();
+        } finally {
+          await context.close();
+        }
+      };
+      const before = await shot(false);
+      const after = await shot(true);
+      assert.ok(
+        before.equals(after),
+        `the splash changed at ${width}×${height} @${deviceScaleFactor}x`,
+      );
+    }
+  });
+
+  it('draws the page’s splash in a centred column 480 px wide over black in a wide window', async () => {
+    for (const [width, height] of [
+      [601, 900],
+      [1280, 800],
+    ]) {
+      const context = await harness.browser.newContext({ viewport: { width, height } });
+      try {
+        const page = await context.newPage();
+        await page.route('**/_expo/**', (route) => route.abort());
+        await page.goto(`${harness.baseUrl}/`);
+        const box = await page.locator('#launch img').boundingBox();
+        assert.deepEqual(box, { x: (width - 480) / 2, y: 0, width: 480, height });
+      } finally {
+        await context.close();
+      }
+    }
   });
 
   it('draws the splash picture from the file for the screen’s pixel density', async () => {

@@ -1,8 +1,16 @@
-// A static server (`serve`, with the single-page fallback) over a folder, on 127.0.0.1.
+// The app's static host (scripts/static_host.mjs) over a folder, on 127.0.0.1, in a process of
+// its own so that stopping it takes the network away from the pages at once.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-import { tool } from '../scripts/tools.mjs';
+const HOST_SCRIPT = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'scripts',
+  'static_host.mjs',
+);
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -18,7 +26,7 @@ function freePort() {
 async function waitForServer(url, child) {
   const deadline = Date.now() + 20000;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`serve exited with ${child.exitCode}`);
+    if (child.exitCode !== null) throw new Error(`the host exited with ${child.exitCode}`);
     try {
       const response = await fetch(url);
       if (response.ok) return;
@@ -27,7 +35,7 @@ async function waitForServer(url, child) {
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error(`serve did not answer at ${url}`);
+  throw new Error(`the host did not answer at ${url}`);
 }
 
 function stopped(child) {
@@ -40,9 +48,10 @@ function stopped(child) {
 
 /**
  * Serves `dir` until `stop`; `start` serves it again at the same address (after a `stop`, the
- * pages have no network).
+ * pages have no network). `fallbackEverything` answers every missing address with the page, as a
+ * plain single-page host does.
  */
-export async function startStaticServer(dir) {
+export async function startStaticServer(dir, { fallbackEverything = false } = {}) {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   let child = null;
@@ -50,17 +59,9 @@ export async function startStaticServer(dir) {
     url,
     async start() {
       await stopped(child);
-      child = spawn(
-        ...tool('serve', [
-          '-s',
-          dir,
-          '-l',
-          `tcp://127.0.0.1:${port}`,
-          '--no-clipboard',
-          '--no-request-logging',
-        ]),
-        { stdio: 'ignore' },
-      );
+      const args = [HOST_SCRIPT, dir, String(port)];
+      if (fallbackEverything) args.push('--fallback-everything');
+      child = spawn(process.execPath, args, { stdio: 'ignore' });
       try {
         await waitForServer(url, child);
       } catch (error) {

@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 import { SERVICE_WORKER, writeServiceWorker } from './service_worker.mjs';
 import { tool } from './tools.mjs';
+import { copyFontLicence, writeWebFonts } from './web_fonts.mjs';
+import { writeFinishedPage } from './web_page.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const stampFile = path.join(root, 'node_modules', '.cache', 'web-export', 'settings.sha256');
@@ -28,8 +30,17 @@ function readStamp() {
   }
 }
 
-/** Exports to dist/, or to `outputDir`; `sourceMaps` writes a map beside each bundle. */
-export function buildWeb({ clear = false, outputDir, sourceMaps = false, quiet = false } = {}) {
+/**
+ * Exports to dist/, or to `outputDir`, with the web fonts, the finished page and the font
+ * licence; `sourceMaps` writes a map beside each bundle.
+ */
+export async function buildWeb({
+  clear = false,
+  outputDir,
+  sourceMaps = false,
+  quiet = false,
+} = {}) {
+  await writeWebFonts();
   const hash = settingsHash();
   const args = ['export', '--platform', 'web'];
   if (outputDir) args.push('--output-dir', outputDir);
@@ -42,13 +53,16 @@ export function buildWeb({ clear = false, outputDir, sourceMaps = false, quiet =
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) return false;
+  const out = outputDir ? path.resolve(root, outputDir) : path.join(root, 'dist');
+  writeFinishedPage(out);
+  copyFontLicence(out);
   mkdirSync(path.dirname(stampFile), { recursive: true });
   writeFileSync(stampFile, hash);
   return true;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  if (!buildWeb({ clear: process.argv.includes('--clear') })) process.exit(1);
+  if (!(await buildWeb({ clear: process.argv.includes('--clear') }))) process.exit(1);
   const { count, size } = await writeServiceWorker();
   console.log(`${SERVICE_WORKER}: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
 }

@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { root, tool } from './tools.mjs';
+import { root } from './tools.mjs';
 
 const port = process.env.PORT || '8080';
 const build = spawn(process.execPath, [path.join(root, 'scripts', 'build_web.mjs')], {
@@ -11,7 +11,8 @@ const build = spawn(process.execPath, [path.join(root, 'scripts', 'build_web.mjs
 });
 build.on('exit', (code) => {
   if (code !== 0) process.exit(code ?? 1);
-  const server = spawn(...tool('serve', ['-s', 'dist', '-l', `tcp://127.0.0.1:${port}`]), {
+  const host = path.join(root, 'scripts', 'static_host.mjs');
+  const server = spawn(process.execPath, [host, path.join(root, 'dist'), port], {
     cwd: root,
     stdio: 'inherit',
   });

@@ -10,6 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useIncreaseContrast, useReduceMotion } from './platform/accessibility';
 import { AdHost, adService } from './platform/ads';
 import { restSounds } from './platform/audio';
+import { loadLaterScreens } from './later_screens';
+import type { LaterScreens } from './later_screens/types';
 import { lazyComponent, type LazyComponent } from './platform/lazy_component';
 import {
   navigationRef,
@@ -30,6 +32,7 @@ import { AppColumn } from './platform/app_column';
 import { ProgressNotice } from './widgets/progress_notice';
 import { ScreenFrame } from './widgets/screen_frame';
 import { SplashPicture } from './widgets/splash_picture';
+import { UpdateNotice } from './widgets/update_notice';
 
 export const APP_TITLE = 'Trelvik';
 
@@ -67,61 +70,33 @@ function routeScreen<Name extends RouteName>(
   return RouteScreen;
 }
 
-// Only the splash is evaluated at start; the other screens while it shows (or when first drawn).
-/* eslint-disable @typescript-eslint/no-require-imports -- evaluated when first needed */
-const lazyScreens: { [Name in Exclude<RouteName, '/'>]: LazyComponent<ScreenProps[Name]> } = {
-  '/main': lazyComponent('/main', () => {
-    const m: typeof import('./screens/main_screen') = require('./screens/main_screen');
-    return m.MainScreen;
-  }),
-  test: lazyComponent('test', () => {
-    const m: typeof import('./screens/test_screen') = require('./screens/test_screen');
-    return m.TestScreen;
-  }),
-  gender: lazyComponent('gender', () => {
-    const m: typeof import('./screens/gender_screen') = require('./screens/gender_screen');
-    return m.GenderScreen;
-  }),
-  age: lazyComponent('age', () => {
-    const m: typeof import('./screens/age_screen') = require('./screens/age_screen');
-    return m.AgeScreen;
-  }),
-  calculate: lazyComponent('calculate', () => {
-    const m: typeof import('./screens/calculate_screen') = require('./screens/calculate_screen');
-    return m.CalculateScreen;
-  }),
-  dayDetail: lazyComponent('dayDetail', () => {
-    const m: typeof import('./screens/day_detail_screen') = require('./screens/day_detail_screen');
-    return m.DayDetailScreen;
-  }),
-  restDay: lazyComponent('restDay', () => {
-    const m: typeof import('./screens/rest_day_screen') = require('./screens/rest_day_screen');
-    return m.RestDayScreen;
-  }),
-  exercise: lazyComponent('exercise', () => {
-    const m: typeof import('./screens/exercise_screen') = require('./screens/exercise_screen');
-    return m.ExerciseScreen;
-  }),
-  timer: lazyComponent('timer', () => {
-    const m: typeof import('./screens/timer_screen') = require('./screens/timer_screen');
-    return m.TimerScreen;
-  }),
-  dayFinish: lazyComponent('dayFinish', () => {
-    const m: typeof import('./screens/day_finish_screen') = require('./screens/day_finish_screen');
-    return m.DayFinishScreen;
-  }),
-  progress: lazyComponent('progress', () => {
-    const m: typeof import('./screens/progress_screen') = require('./screens/progress_screen');
-    return m.ProgressScreen;
-  }),
-  settings: lazyComponent('settings', () => {
-    const m: typeof import('./screens/settings_screen') = require('./screens/settings_screen');
-    return m.SettingsScreen;
-  }),
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
+// Only the splash is loaded at start; the other screens while it shows (or when first drawn).
+function laterScreen<Name extends Exclude<RouteName, '/'>>(
+  name: Name,
+  pick: (screens: LaterScreens) => ComponentType<ScreenProps[Name]>,
+): LazyComponent<ScreenProps[Name]> {
+  return lazyComponent(name, () => {
+    const screens = loadLaterScreens();
+    return 'then' in screens ? screens.then(pick) : pick(screens);
+  });
+}
 
-/** Evaluates the code of every screen but the splash. */
+const lazyScreens: { [Name in Exclude<RouteName, '/'>]: LazyComponent<ScreenProps[Name]> } = {
+  '/main': laterScreen('/main', (screens) => screens.MainScreen),
+  test: laterScreen('test', (screens) => screens.TestScreen),
+  gender: laterScreen('gender', (screens) => screens.GenderScreen),
+  age: laterScreen('age', (screens) => screens.AgeScreen),
+  calculate: laterScreen('calculate', (screens) => screens.CalculateScreen),
+  dayDetail: laterScreen('dayDetail', (screens) => screens.DayDetailScreen),
+  restDay: laterScreen('restDay', (screens) => screens.RestDayScreen),
+  exercise: laterScreen('exercise', (screens) => screens.ExerciseScreen),
+  timer: laterScreen('timer', (screens) => screens.TimerScreen),
+  dayFinish: laterScreen('dayFinish', (screens) => screens.DayFinishScreen),
+  progress: laterScreen('progress', (screens) => screens.ProgressScreen),
+  settings: laterScreen('settings', (screens) => screens.SettingsScreen),
+};
+
+/** Loads the code of every screen but the splash. */
 export function preloadScreens(): void {
   for (const screen of Object.values(lazyScreens)) screen.preload();
 }
@@ -237,6 +212,7 @@ function AppStack() {
       </NavigationContainer>
       <SystemBackBridge />
       <ProgressNotice />
+      <UpdateNotice />
       <AdHost />
     </>
   );

@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, NO_BROWSER_MESSAGE } from '../../e2e/browser.mjs';
 import { PHONE, seedStorage, startStaticServer } from '../../e2e/static_server.mjs';
 import { buildWeb } from '../build_web.mjs';
+import { writeServiceWorker } from '../service_worker.mjs';
 import { tool } from '../tools.mjs';
 import { BARE_DIR, writeBareApp } from './bare_app.mjs';
 
@@ -48,7 +49,11 @@ export function bundledPackages(distDir) {
   const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
   const names = new Set();
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js.map'))) {
-    const { sources } = JSON.parse(readFileSync(path.join(dir, name), 'utf8'));
+    const map = JSON.parse(readFileSync(path.join(dir, name), 'utf8'));
+    // A plain map lists its sources; an index map, one map per section.
+    const sources = map.sections
+      ? map.sections.flatMap((section) => section.map.sources)
+      : map.sources;
     for (const source of sources) {
       const match = source.match(/^\/node_modules\/((?:@[^/]+\/)?[^/]+)\//);
       if (match) names.add(match[1]);
@@ -59,9 +64,10 @@ export function bundledPackages(distDir) {
 
 /**
  * Exports the app and the bare app (built from the libraries the app's export uses), starts
- * Chromium and serves both exports; `body` gets the browser and both addresses.
+ * Chromium and serves both exports (`appDist`: another export of the app instead); `body` gets
+ * the browser and both addresses.
  */
-export async function withBothApps(body) {
+export async function withBothApps(body, { appDist = APP_DIST } = {}) {
   // The browser comes first: without one nothing is built or started.
   const executablePath = await findChromium();
   if (!executablePath) {
@@ -69,16 +75,17 @@ export async function withBothApps(body) {
     process.exit(1);
   }
   console.log('Exporting the app and the bare app for the web…');
-  if (!buildWeb({ outputDir: APP_DIST, sourceMaps: true, quiet: true })) {
+  if (!(await buildWeb({ outputDir: APP_DIST, sourceMaps: true, quiet: true }))) {
     throw new Error('The web export of the app failed');
   }
+  await writeServiceWorker(APP_DIST);
   writeBareApp(bundledPackages(APP_DIST));
   exportWeb(BARE_DIR, BARE_DIST);
 
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const servers = [];
   try {
-    servers.push(await startStaticServer(APP_DIST));
+    servers.push(await startStaticServer(appDist));
     servers.push(await startStaticServer(BARE_DIST));
     return await body(browser, { app: servers[0].url, bare: servers[1].url });
   } finally {

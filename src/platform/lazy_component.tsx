@@ -1,33 +1,64 @@
-import type { ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
+
+import { debugLog } from './debug_log';
+import { startAfresh } from './launch_screen';
 
 export interface LazyComponent<Props extends object> {
-  /** The component; its code is evaluated when it is first drawn, if not before. */
+  /** The component; its code is loaded when it is first drawn, if not before. */
   Component: ComponentType<Props>;
-  /** Evaluates the component's code now, so its first drawing does not wait for that. */
+  /** Loads the component's code now, so its first drawing does not wait for that. */
   preload: () => void;
 }
 
+type Loaded<Props extends object> = ComponentType<Props> | Promise<ComponentType<Props>>;
+
 /**
- * A component whose code is evaluated only when first needed (`load` requires its module), so
- * start-up evaluates no more than the first screen needs.
+ * A component whose code is loaded only when first needed, so start-up evaluates no more than
+ * the first screen needs. `load` gives the component at once (its module required) or once it
+ * has arrived (a script file of its own, in the browser); until then nothing is drawn. Code
+ * that does not arrive is taken for a broken install, which the page then loads afresh.
  */
 export function lazyComponent<Props extends object>(
   name: string,
-  load: () => ComponentType<Props>,
+  load: () => Loaded<Props>,
 ): LazyComponent<Props> {
   let loaded: ComponentType<Props> | null = null;
-  const get = () => (loaded ??= load());
+  let started = false;
+  const listeners = new Set<() => void>();
+
+  const start = () => {
+    if (started) return;
+    started = true;
+    const result = load();
+    if (!('then' in result)) {
+      loaded = result;
+      return;
+    }
+    result.then(
+      (component) => {
+        loaded = component;
+        listeners.forEach((listener) => listener());
+      },
+      (error: unknown) => {
+        debugLog(`The code of ${name} did not load: ${String(error)}`);
+        startAfresh();
+      },
+    );
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const current = () => loaded;
 
   function Lazy(props: Props) {
-    const Loaded = get();
-    return <Loaded {...props} />;
+    start();
+    const Component = useSyncExternalStore(subscribe, current, current);
+    return Component ? <Component {...props} /> : null;
   }
   Lazy.displayName = `Lazy(${name})`;
 
-  return {
-    Component: Lazy,
-    preload: () => {
-      get();
-    },
-  };
+  return { Component: Lazy, preload: start };
 }

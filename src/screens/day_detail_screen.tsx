@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
+import { useFirstFrameDrawn } from '../platform/first_frame';
 import { push, type ScreenProps } from '../platform/navigation';
 import { dayInterstitialAd, loadInterstitialAdFinish } from '../services/run_state';
 import { themedStyles } from '../theme';
@@ -28,6 +29,8 @@ export function DayDetailScreen({ weekNumber, dayNumber, day }: DayDetailScreenP
     const { height } = event.nativeEvent.layout;
     if (height > 0) setBodyHeight(height);
   };
+  // The set rows join a frame after the screen first shows, still near the start of its fade.
+  const firstFrameDrawn = useFirstFrameDrawn();
   // Looks at the day again when it runs: it may have been completed since this screen was built.
   const openPage = () => {
     if (day.isCompleted === true) {
@@ -73,7 +76,7 @@ export function DayDetailScreen({ weekNumber, dayNumber, day }: DayDetailScreenP
         />
         <View style={styles.body} onLayout={onBodyLayout}>
           <ScrollView contentContainerStyle={styles.list}>
-            {buildSetComponentsList()}
+            {firstFrameDrawn && buildSetComponentsList()}
             {floats ? (
               <View style={styles.clearance} />
             ) : (

@@ -8,6 +8,7 @@ import {
   useScreenTitle,
   type ScreenProps,
 } from '../platform/navigation';
+import { useFirstFrameDrawn } from '../platform/first_frame';
 import { announceNextSet } from '../services/rest_speech';
 import { myBanner } from '../services/run_state';
 import { completeSet, startingSetIndex } from '../services/workout';
@@ -42,6 +43,8 @@ export function getRepeatCountText(repeatCount: string): string {
 export function ExerciseScreen({ _day, _weekIndex, _dayIndex, resumeAt }: ExerciseScreenProps) {
   const colors = usePalette();
   const styles = useStyles();
+  // The animation and the banner join a frame after the screen first shows, early in its fade.
+  const firstFrameDrawn = useFirstFrameDrawn();
   const screenTitle = useScreenTitle();
   // Survives rebuilds while the screen stays on the stack; lost when it closes.
   const [_setIndex, setSetIndex] = useState(() => resumeAt ?? startingSetIndex(_day));
@@ -102,7 +105,9 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex, resumeAt }: Exerci
     <ScreenFrame>
       <ScrollView style={styles.screen} contentContainerStyle={styles.bands}>
         <View style={styles.animationBand}>
-          <ExerciseAnimation style={StyleSheet.absoluteFill} contentFit="cover" />
+          {firstFrameDrawn && (
+            <ExerciseAnimation style={StyleSheet.absoluteFill} contentFit="cover" />
+          )}
           <View style={styles.overlay}>
             <Pressable
               ref={backControl}
@@ -148,7 +153,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex, resumeAt }: Exerci
             </Text>
           </Pressable>
         </Band>
-        <BannerBox ad={myBanner.exercise.ad} />
+        {firstFrameDrawn && <BannerBox ad={myBanner.exercise.ad} />}
       </ScrollView>
       <ConfirmDialog
         visible={givingUp}

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
+import appConfig from '../../app.json';
 import { toLocalIso } from '../models/local_time';
 import { Settings } from '../models/Settings';
 import { User } from '../models/User';
@@ -10,6 +11,7 @@ import { Week } from '../models/Week';
 import { simulatedAds } from '../platform/ads';
 import { COVER_GRACE_MS } from '../platform/app_state';
 import { create1Week, create2Week } from '../services/program';
+import { FONT_LICENCE_URL } from '../services/licences';
 import { exportProgress } from '../services/progress_backup';
 import { rearmReminders } from '../services/reminders';
 import {
@@ -122,6 +124,24 @@ describe('the settings screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await advance(300);
     expect(routeNames()).toEqual(['/', '/main']);
+  });
+
+  it('shows the version, and Licences lists the licences and opens the font licence', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const screen = await startOnMainScreen(programme().toString());
+    await openSettings(screen);
+    expect(screen.getByText(`Version ${appConfig.expo.version}`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Licences' }));
+    expect(screen.getByText(/Montserrat typeface.*: SIL Open Font License 1\.1\./)).toBeTruthy();
+    expect(
+      screen.getByText(/Google Mobile Ads for React Native: Apache License 2\.0\./),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'FONT LICENCE' }));
+    expect(openURL).toHaveBeenCalledWith(FONT_LICENCE_URL);
+    fireEvent.press(screen.getByRole('button', { name: 'CLOSE' }));
+    await advance(300);
+    expect(screen.queryByText(/Montserrat typeface/)).toBeNull();
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
   });
 
   it('keeps what it changes under "settings"', async () => {

@@ -6,10 +6,10 @@ import { pop, useScreenTitle, type ScreenProps } from '../platform/navigation';
 import { changeSettings, currentSettings, subscribeSettings } from '../services/app_settings';
 import { exportCalendar } from '../services/calendar_file';
 import { CAN_REMIND, rearmReminders, turnOnReminders } from '../services/reminders';
-import { settings as buildSettings } from '../services/settings';
 import { themedStyles, typography, usePalette } from '../theme';
 import { Card } from '../widgets/card';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
+import { LicencesLine } from '../widgets/licences_line';
 import { NumberStepper } from '../widgets/number_stepper';
 import { OnboardingLayout } from '../widgets/onboarding';
 import { PrivacyOptionsLink } from '../widgets/privacy_options_link';
@@ -31,7 +31,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
 export const clockTime = (minutes: number) =>
   `${pad(Math.trunc(minutes / 60))}:${pad(minutes % 60)}`;
 
-/** Reminders and the rest's cues, the privacy options where the law asks, and the version. */
+/** Reminders and the rest's cues, the privacy options where the law asks, the version and licences. */
 export function SettingsScreen(_props: SettingsScreenProps) {
   const colors = usePalette();
   const styles = useStyles();
@@ -124,7 +124,7 @@ export function SettingsScreen(_props: SettingsScreenProps) {
           />
         </Card>
         <PrivacyOptionsLink />
-        <Text style={styles.version}>{`Version ${buildSettings.appVersion}`}</Text>
+        <LicencesLine />
       </ScrollView>
     </OnboardingLayout>
   );
@@ -135,5 +135,4 @@ const useStyles = themedStyles((colors) => ({
   title: { ...typography.titleSmall, color: colors.navy },
   note: { ...typography.bodySmall, color: colors.text },
   line: { ...typography.bodySmallStrong, color: colors.navy },
-  version: { ...typography.bodySmall, color: colors.textFaint, textAlign: 'center' },
 }));

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'rea
 import { Pressable, Text, View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
+import { hideLaunchScreen } from '../platform/launch_screen';
 import { push, useOnFocus, useRefuseSystemBack, useScreenTitle } from '../platform/navigation';
 import { SystemBars } from '../platform/system_ui';
 import { useInterval } from '../platform/time';
@@ -131,7 +132,8 @@ export function SplashScreen(_props: SplashScreenProps) {
     <ScreenFrame>
       <SystemBars />
       <View style={styles.picture} accessible accessibilityLabel="Trelvik" {...screenTitle}>
-        <SplashPicture />
+        {/* Drawn over the page's own splash, pixel for pixel, which then goes. */}
+        <SplashPicture onDrawn={hideLaunchScreen} />
       </View>
       {unreadable && (
         <View style={styles.problem}>

@@ -7,6 +7,7 @@ import type { StretchedPictureModule } from './types';
 export const StretchedPicture: StretchedPictureModule['StretchedPicture'] = ({
   source,
   accessibilityLabel,
+  onDrawn,
 }) => {
   return (
     <Image
@@ -15,6 +16,8 @@ export const StretchedPicture: StretchedPictureModule['StretchedPicture'] = ({
       contentFit="fill"
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
+      onDisplay={onDrawn}
+      onError={onDrawn}
     />
   );
 };

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties, type SyntheticEvent } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { addressOf, srcSetOf } from '../picture_sources';
@@ -13,6 +13,17 @@ const fill: CSSProperties = {
 };
 
 /**
+ * Calls `done` once the decoded picture has been painted: after the frame that follows its
+ * decoding.
+ */
+function afterPainted(image: HTMLImageElement, done: () => void) {
+  image
+    .decode()
+    .catch(() => undefined)
+    .then(() => requestAnimationFrame(() => requestAnimationFrame(done)));
+}
+
+/**
  * A picture stretched over the whole of its parent. In the browser it is a plain image element,
  * put in the page with the first pass (the image library adds its element a pass later, and
  * its code is not needed at start), in the density the screen needs.
@@ -21,8 +32,16 @@ export const StretchedPicture: StretchedPictureModule['StretchedPicture'] = ({
   source,
   accessibilityLabel,
   densities = [1],
+  onDrawn,
 }) => {
+  const drawnReported = useRef(false);
   const uri = addressOf(source);
+  const reportDrawn = (event: SyntheticEvent<HTMLImageElement>) => {
+    if (!onDrawn || drawnReported.current) return;
+    drawnReported.current = true;
+    if (event.type === 'error') onDrawn();
+    else afterPainted(event.currentTarget, onDrawn);
+  };
   if (!uri) {
     return (
       <Image
@@ -30,6 +49,8 @@ export const StretchedPicture: StretchedPictureModule['StretchedPicture'] = ({
         style={StyleSheet.absoluteFill}
         resizeMode="stretch"
         accessibilityLabel={accessibilityLabel}
+        onLoad={onDrawn}
+        onError={onDrawn}
       />
     );
   }
@@ -41,6 +62,8 @@ export const StretchedPicture: StretchedPictureModule['StretchedPicture'] = ({
       fetchPriority="high"
       draggable={false}
       style={fill}
+      onLoad={reportDrawn}
+      onError={reportDrawn}
     />
   );
 };

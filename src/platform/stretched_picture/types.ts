@@ -7,6 +7,8 @@ export interface StretchedPictureProps {
   accessibilityLabel?: string;
   /** The pixel densities the picture ships in (picture.png, picture@2x.png, ...). */
   densities?: readonly number[];
+  /** Called once, when the picture is first on screen (or could not be loaded). */
+  onDrawn?: () => void;
 }
 
 /** What each platform's stretched picture exports. */
