@@ -43,7 +43,7 @@ const NO_BACK_GESTURE: readonly RouteName[] = ['/', '/main', 'test'];
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: colors.black, card: colors.black },
+  colors: { ...DefaultTheme.colors, background: colors.frame, card: colors.frame },
 };
 
 // The screens take their own props; the route's params carry them plus the transition. The
@@ -230,6 +230,6 @@ export function startApp(): void {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.black },
+  root: { flex: 1, backgroundColor: colors.frame },
   screen: { ...StyleSheet.absoluteFill },
 });

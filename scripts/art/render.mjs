@@ -23,37 +23,8 @@ const FONT = path.join(
   'node_modules/@expo-google-fonts/montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf',
 );
 
-// App colours, shared by every picture.
-const C = {
-  main: '#7FBF68',
-  green: '#4CAF50',
-  darkGreen: '#5F8F4E',
-  midGreen: '#6AA050',
-  paleGreen: '#D7E3C1',
-  paleGreen2: '#F0F7DD',
-  paleGreen3: '#E8F5E9',
-  lightGreen: '#C8E6C9',
-  bg: '#F7F5F5',
-  navy: '#0F213D',
-  grey: '#737E92',
-  blue: '#448AFF',
-  blueDark: '#2F6FD6',
-  blueSoft: '#9CCBFA',
-  pink: '#FF4081',
-  pinkDark: '#D62F6B',
-  pinkSoft: '#F79EB9',
-  amber: '#FFC107',
-  amberDark: '#FFA000',
-  orange: '#F29100',
-  cream: '#FFF1DB',
-  paleRed: '#FFDBDB',
-  softRed: '#E86A6A',
-  gold: '#FFC107',
-  goldDark: '#E6A100',
-  goldLight: '#FFE08A',
-  white: '#FFFFFF',
-  black: '#000000',
-};
+// The app's hues (src/theme/hues.json), shared by every picture.
+const hues = JSON.parse(fs.readFileSync(path.join(ROOT, 'src/theme/hues.json'), 'utf8'));
 
 // ---------------------------------------------------------------------------
 // small SVG helpers
@@ -80,11 +51,11 @@ function line(pts, color, width, { cap = 'round' } = {}) {
 
 // A limb or body part: dark outline first, then the fill colour on top.
 function part(pts, color, width, outline, opts = {}) {
-  return line(pts, C.navy, width + outline * 2, opts) + line(pts, color, width, opts);
+  return line(pts, hues.blue900, width + outline * 2, opts) + line(pts, color, width, opts);
 }
 
 function circle(c, r, fill, outline = 0) {
-  const s = outline ? ` stroke="${C.navy}" stroke-width="${n2(outline)}"` : '';
+  const s = outline ? ` stroke="${hues.blue900}" stroke-width="${n2(outline)}"` : '';
   return `<circle cx="${n2(c[0])}" cy="${n2(c[1])}" r="${n2(r)}" fill="${fill}"${s}/>`;
 }
 
@@ -92,7 +63,7 @@ function circle(c, r, fill, outline = 0) {
 // the app mark: a "T" whose bar is a rising arc, topped by a head, so it also
 // reads as a person curling up with arms lifted. Drawn in a 100 x 100 box.
 
-function mark({ body = C.white, head = C.amber, x = 0, y = 0, size = 100 } = {}) {
+function mark({ body = hues.white, head = hues.amber500, x = 0, y = 0, size = 100 } = {}) {
   const k = size / 100;
   return `<g transform="translate(${n2(x)} ${n2(y)}) scale(${n2(k)})">
   <path d="M16 52 Q50 22 84 52" fill="none" stroke="${body}" stroke-width="14" stroke-linecap="round"/>
@@ -112,24 +83,24 @@ const LOOKS = {
   male: {
     skin: '#EDB48E',
     skinDark: '#D49A74',
-    shirt: C.blue,
-    shirtDark: C.blueDark,
-    bottoms: C.navy,
+    shirt: hues.blue400,
+    shirtDark: hues.blue600,
+    bottoms: hues.blue900,
     bottomsDark: '#1E3358',
     hair: '#3A2A22',
-    sole: C.blue,
+    sole: hues.blue400,
     shorts: true,
     ponytail: false,
   },
   female: {
     skin: '#F3C9A8',
     skinDark: '#DDAE8C',
-    shirt: C.pink,
-    shirtDark: C.pinkDark,
+    shirt: hues.pink400,
+    shirtDark: hues.pink600,
     bottoms: '#6B2D5C',
     bottomsDark: '#55224A',
     hair: '#5A3222',
-    sole: C.pink,
+    sole: hues.pink400,
     shorts: false,
     ponytail: true,
   },
@@ -157,7 +128,7 @@ function shoe(ankle, footDeg, look, s, o, dark = false) {
   const toe = add(ankle, mul(f, BODY.shoe * s));
   const soleA = add(heel, mul(up, -BODY.shoeH * 0.32 * s));
   const soleB = add(toe, mul(up, -BODY.shoeH * 0.32 * s));
-  const white = dark ? '#DCDFE6' : C.white;
+  const white = dark ? '#DCDFE6' : hues.white;
   return (
     part([heel, toe], white, BODY.shoeH * s, o) +
     line([soleA, soleB], dark ? look.shirtDark : look.sole, BODY.shoeH * 0.32 * s)
@@ -195,7 +166,7 @@ function head(center, phi, look, s, o, { eyes = 'open', pony = 0 } = {}) {
     const Cc = lerpP([-R * 1.0, -R * 1.2], [-R * 1.45, -R * 0.35], pony);
     const T = lerpP([-R * 0.95, -R * 1.6], [-R * 1.35, R * 0.95], pony);
     const d = `M${P(A)}Q${P(Cc)} ${P(T)}`;
-    g += `<path d="${d}" fill="none" stroke="${C.navy}" stroke-width="${n2(R * 0.62 + o * 2)}" stroke-linecap="round"/>`;
+    g += `<path d="${d}" fill="none" stroke="${hues.blue900}" stroke-width="${n2(R * 0.62 + o * 2)}" stroke-linecap="round"/>`;
     g += `<path d="${d}" fill="none" stroke="${look.hair}" stroke-width="${n2(R * 0.62)}" stroke-linecap="round"/>`;
   }
   g += circle([0, 0], R, look.skin, o);
@@ -207,21 +178,21 @@ function head(center, phi, look, s, o, { eyes = 'open', pony = 0 } = {}) {
   if (look.ponytail) {
     const p0 = on(52, hr);
     const p1 = on(215, hr);
-    g += `<path d="M${P(p0)}A${n2(hr)} ${n2(hr)} 0 0 0 ${P(p1)}Q${P([-R * 0.5, -R * 0.05])} ${P([-R * 0.45, -R * 0.45])}Q${P([R * 0.1, -R * 0.3])} ${P([R * 0.55, -R * 0.55])}Z" fill="${look.hair}" stroke="${C.navy}" stroke-width="${n2(o)}" stroke-linejoin="round"/>`;
+    g += `<path d="M${P(p0)}A${n2(hr)} ${n2(hr)} 0 0 0 ${P(p1)}Q${P([-R * 0.5, -R * 0.05])} ${P([-R * 0.45, -R * 0.45])}Q${P([R * 0.1, -R * 0.3])} ${P([R * 0.55, -R * 0.55])}Z" fill="${look.hair}" stroke="${hues.blue900}" stroke-width="${n2(o)}" stroke-linejoin="round"/>`;
     // hair tie
     g += circle([-R * 0.66, -R * 0.74], R * 0.2, look.shirt, o * 0.8);
   } else {
     const p0 = on(62, hr);
     const p1 = on(200, hr);
-    g += `<path d="M${P(p0)}A${n2(hr)} ${n2(hr)} 0 0 0 ${P(p1)}Q${P([-R * 0.55, -R * 0.2])} ${P([-R * 0.35, -R * 0.55])}Q${P([R * 0.1, -R * 0.5])} ${P([R * 0.45, -R * 0.68])}Z" fill="${look.hair}" stroke="${C.navy}" stroke-width="${n2(o)}" stroke-linejoin="round"/>`;
+    g += `<path d="M${P(p0)}A${n2(hr)} ${n2(hr)} 0 0 0 ${P(p1)}Q${P([-R * 0.55, -R * 0.2])} ${P([-R * 0.35, -R * 0.55])}Q${P([R * 0.1, -R * 0.5])} ${P([R * 0.45, -R * 0.68])}Z" fill="${look.hair}" stroke="${hues.blue900}" stroke-width="${n2(o)}" stroke-linejoin="round"/>`;
   }
   // face: eye, cheek
   if (eyes === 'open') {
-    g += circle([R * 0.5, -R * 0.08], R * 0.12, C.navy);
+    g += circle([R * 0.5, -R * 0.08], R * 0.12, hues.blue900);
   } else {
-    g += `<path d="M${P([R * 0.34, -R * 0.06])}Q${P([R * 0.5, R * 0.1])} ${P([R * 0.66, -R * 0.06])}" fill="none" stroke="${C.navy}" stroke-width="${n2(R * 0.1)}" stroke-linecap="round"/>`;
+    g += `<path d="M${P([R * 0.34, -R * 0.06])}Q${P([R * 0.5, R * 0.1])} ${P([R * 0.66, -R * 0.06])}" fill="none" stroke="${hues.blue900}" stroke-width="${n2(R * 0.1)}" stroke-linecap="round"/>`;
   }
-  g += circle([R * 0.5, R * 0.38], R * 0.16, C.pink + '55');
+  g += circle([R * 0.5, R * 0.38], R * 0.16, hues.pink400 + '55');
   return `<g transform="translate(${n2(center[0])} ${n2(center[1])}) rotate(${n2(phi)})">${g}</g>`;
 }
 
@@ -271,14 +242,16 @@ function figure({
   // waist band outline; the bottoms drawn next cover its lower half
   const waist = L(22, 0);
   const seat = L(0, -2); // nudged to the back so the seat rests on the floor
-  out += line([L(22, -BODY.torsoW * 0.5), L(22, BODY.torsoW * 0.5)], C.navy, o * 2, {
+  out += line([L(22, -BODY.torsoW * 0.5), L(22, BODY.torsoW * 0.5)], hues.blue900, o * 2, {
     cap: 'butt',
   });
   if (look.shorts) {
     out += leg(hip, knee, ankle, foot, look, s, o, false);
     const hem = add(hip, mul(dir(thigh), 40 * s));
     out += part([waist, seat, hem], look.bottoms, 35 * s, o, { cap: 'butt' });
-    out += line([add(hem, mul(dir(thigh), -o)), hem], C.navy, 35 * s + o * 2, { cap: 'butt' });
+    out += line([add(hem, mul(dir(thigh), -o)), hem], hues.blue900, 35 * s + o * 2, {
+      cap: 'butt',
+    });
   } else {
     out += leg(seat, knee, ankle, foot, look, s, o, false, waist);
   }
@@ -336,10 +309,10 @@ function gifFrame(kind, t) {
   return doc(
     W,
     H,
-    `<rect width="${W}" height="${H}" fill="${C.bg}"/>
-<circle cx="240" cy="172" r="124" fill="${C.paleGreen2}"/>
-<rect x="92" y="${floorY}" width="300" height="16" rx="8" fill="${C.paleGreen}"/>
-<rect x="92" y="${floorY + 11}" width="300" height="5" rx="2.5" fill="${C.main}" opacity="0.55"/>
+    `<rect width="${W}" height="${H}" fill="${hues.grey50}"/>
+<circle cx="240" cy="172" r="124" fill="${hues.lime100}"/>
+<rect x="92" y="${floorY}" width="300" height="16" rx="8" fill="${hues.lime200}"/>
+<rect x="92" y="${floorY + 11}" width="300" height="5" rx="2.5" fill="${hues.grass400}" opacity="0.55"/>
 ${figure({ kind, hip, torso, ...legs, pony, headTilt: lerp(0, 12, ease(t)), scale: s })}`,
   );
 }
@@ -362,7 +335,7 @@ function testBanner() {
         [x, cardY + 30],
         [x, cardY + 86],
       ],
-      C.midGreen,
+      hues.grass500,
       9,
     );
   }
@@ -371,21 +344,21 @@ function testBanner() {
       [cardX + 20, cardY + 80],
       [cardX + 120, cardY + 36],
     ],
-    C.amberDark,
+    hues.orange500,
     9,
   );
   return doc(
     W,
     H,
-    `<circle cx="215" cy="210" r="140" fill="${C.paleGreen2}"/>
-<circle cx="420" cy="94" r="86" fill="${C.paleGreen3}"/>
-<rect x="${cardX}" y="${cardY}" width="140" height="116" rx="22" fill="${C.white}" stroke="${C.navy}" stroke-width="4"/>
+    `<circle cx="215" cy="210" r="140" fill="${hues.lime100}"/>
+<circle cx="420" cy="94" r="86" fill="${hues.green100}"/>
+<rect x="${cardX}" y="${cardY}" width="140" height="116" rx="22" fill="${hues.white}" stroke="${hues.blue900}" stroke-width="4"/>
 ${tally}
 ${motionArc(hip, 158 * s, 52, 84)}
-<rect x="40" y="${floorY}" width="420" height="16" rx="8" fill="${C.paleGreen}"/>
-<rect x="40" y="${floorY + 11}" width="420" height="5" rx="2.5" fill="${C.main}" opacity="0.6"/>
+<rect x="40" y="${floorY}" width="420" height="16" rx="8" fill="${hues.lime200}"/>
+<rect x="40" y="${floorY + 11}" width="420" height="5" rx="2.5" fill="${hues.grass400}" opacity="0.6"/>
 ${figure({ kind: 'male', hip, torso: 42, ...legs, headTilt: 8, scale: s })}
-${circle([300, 60], 7, C.amber)}${circle([332, 176], 5, C.pinkSoft)}${circle([70, 90], 6, C.blueSoft)}`,
+${circle([300, 60], 7, hues.amber500)}${circle([332, 176], 5, hues.pink200)}${circle([70, 90], 6, hues.sky200)}`,
   );
 }
 
@@ -402,15 +375,15 @@ function motionArc(hip, r, a0, a1) {
   const tip = add(p1, mul(u, 14));
   const w1 = add(p1, mul(nn, 11));
   const w2 = add(p1, mul(nn, -11));
-  return `<path d="M${P(p0)}A${n2(r)} ${n2(r)} 0 0 1 ${P(p1)}" fill="none" stroke="${C.main}" stroke-width="8" stroke-linecap="round" stroke-dasharray="2 16"/>
-<path d="M${P(w1)}L${P(tip)}L${P(w2)}" fill="none" stroke="${C.main}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`;
+  return `<path d="M${P(p0)}A${n2(r)} ${n2(r)} 0 0 1 ${P(p1)}" fill="none" stroke="${hues.grass400}" stroke-width="8" stroke-linecap="round" stroke-dasharray="2 16"/>
+<path d="M${P(w1)}L${P(tip)}L${P(w2)}" fill="none" stroke="${hues.grass400}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`;
 }
 
 function genderSign(c, r, kind, color, outline = 0) {
   const w = r * 0.34;
   if (outline) {
     // same shape, wider and dark, underneath
-    const under = genderSign(c, r, kind, C.navy).replaceAll(
+    const under = genderSign(c, r, kind, hues.blue900).replaceAll(
       `stroke-width="${n2(w)}"`,
       `stroke-width="${n2(w + outline * 2)}"`,
     );
@@ -439,12 +412,12 @@ function genderBanner() {
   return doc(
     W,
     H,
-    `<circle cx="150" cy="170" r="118" fill="${C.blueSoft}" opacity="0.35"/>
-<circle cx="300" cy="170" r="118" fill="${C.pinkSoft}" opacity="0.35"/>
-${genderSign([142, 180], 52, 'male', C.blueSoft, 5)}
-${genderSign([300, 132], 52, 'female', C.pinkSoft, 5)}
-<g opacity="0.9">${circle([60, 60], 9, C.blueSoft)}${circle([400, 270], 9, C.pinkSoft)}${circle([398, 52], 6, C.main)}${circle([58, 280], 6, C.main)}</g>
-${sparkle([225, 48], 14, C.amber)}${sparkle([226, 292], 10, C.main)}`,
+    `<circle cx="150" cy="170" r="118" fill="${hues.sky200}" opacity="0.35"/>
+<circle cx="300" cy="170" r="118" fill="${hues.pink200}" opacity="0.35"/>
+${genderSign([142, 180], 52, 'male', hues.sky200, 5)}
+${genderSign([300, 132], 52, 'female', hues.pink200, 5)}
+<g opacity="0.9">${circle([60, 60], 9, hues.sky200)}${circle([400, 270], 9, hues.pink200)}${circle([398, 52], 6, hues.grass400)}${circle([58, 280], 6, hues.grass400)}</g>
+${sparkle([225, 48], 14, hues.amber500)}${sparkle([226, 292], 10, hues.grass400)}`,
   );
 }
 
@@ -476,28 +449,28 @@ function ageCake() {
   const frosting = `M${left + r} ${top}H${right - r}A${r} ${r} 0 0 1 ${right} ${top + r}V${top + 22}${drips}V${top + r}A${r} ${r} 0 0 1 ${left + r} ${top}Z`;
   let candles = '';
   [
-    [cx - 42, C.blueSoft, 0],
-    [cx, C.pinkSoft, -10],
-    [cx + 42, C.amber, 0],
+    [cx - 42, hues.sky200, 0],
+    [cx, hues.pink200, -10],
+    [cx + 42, hues.amber500, 0],
   ].forEach(([x, col, lift]) => {
     const y = 86 + lift;
-    candles += `<rect x="${x - 8}" y="${y}" width="16" height="${top + 6 - y}" rx="6" fill="${col}" stroke="${C.navy}" stroke-width="${o}"/>`;
-    candles += `<path d="M${x} ${y - 36} q15 17 0 28 q-15 -11 0 -28z" fill="${C.amber}" stroke="${C.navy}" stroke-width="${o * 0.8}" stroke-linejoin="round"/>`;
-    candles += `<path d="M${x} ${y - 19} q5 6 0 10 q-5 -4 0 -10z" fill="${C.white}"/>`;
+    candles += `<rect x="${x - 8}" y="${y}" width="16" height="${top + 6 - y}" rx="6" fill="${col}" stroke="${hues.blue900}" stroke-width="${o}"/>`;
+    candles += `<path d="M${x} ${y - 36} q15 17 0 28 q-15 -11 0 -28z" fill="${hues.amber500}" stroke="${hues.blue900}" stroke-width="${o * 0.8}" stroke-linejoin="round"/>`;
+    candles += `<path d="M${x} ${y - 19} q5 6 0 10 q-5 -4 0 -10z" fill="${hues.white}"/>`;
   });
   return doc(
     W,
     H,
-    `<circle cx="${cx}" cy="146" r="120" fill="${C.paleGreen2}"/>
-<ellipse cx="${cx}" cy="236" rx="114" ry="15" fill="${C.lightGreen}" stroke="${C.navy}" stroke-width="${o}"/>
+    `<circle cx="${cx}" cy="146" r="120" fill="${hues.lime100}"/>
+<ellipse cx="${cx}" cy="236" rx="114" ry="15" fill="${hues.green200}" stroke="${hues.blue900}" stroke-width="${o}"/>
 ${candles}
-<rect x="${left}" y="${top + 8}" width="${right - left}" height="${230 - top - 8}" rx="18" fill="${C.cream}"/>
-<rect x="${left}" y="200" width="${right - left}" height="12" fill="${C.pinkSoft}"/>
-<rect x="${left}" y="${top + 8}" width="${right - left}" height="${230 - top - 8}" rx="18" fill="none" stroke="${C.navy}" stroke-width="${o}"/>
-<path d="${frosting}" fill="${C.main}" stroke="${C.navy}" stroke-width="${o}" stroke-linejoin="round"/>
-<path d="M${left + 18} ${top + 12}H${left + 64}" stroke="${C.white}" stroke-width="7" stroke-linecap="round" opacity="0.55"/>
-${circle([cx - 56, 221], 5, C.white)}${circle([cx, 221], 5, C.white)}${circle([cx + 56, 221], 5, C.white)}
-${sparkle([36, 62], 12, C.amber)}${sparkle([238, 84], 9, C.main)}${circle([224, 36], 6, C.pinkSoft)}${circle([44, 110], 5, C.blueSoft)}`,
+<rect x="${left}" y="${top + 8}" width="${right - left}" height="${230 - top - 8}" rx="18" fill="${hues.orange100}"/>
+<rect x="${left}" y="200" width="${right - left}" height="12" fill="${hues.pink200}"/>
+<rect x="${left}" y="${top + 8}" width="${right - left}" height="${230 - top - 8}" rx="18" fill="none" stroke="${hues.blue900}" stroke-width="${o}"/>
+<path d="${frosting}" fill="${hues.grass400}" stroke="${hues.blue900}" stroke-width="${o}" stroke-linejoin="round"/>
+<path d="M${left + 18} ${top + 12}H${left + 64}" stroke="${hues.white}" stroke-width="7" stroke-linecap="round" opacity="0.55"/>
+${circle([cx - 56, 221], 5, hues.white)}${circle([cx, 221], 5, hues.white)}${circle([cx + 56, 221], 5, hues.white)}
+${sparkle([36, 62], 12, hues.amber500)}${sparkle([238, 84], 9, hues.grass400)}${circle([224, 36], 6, hues.pink200)}${circle([44, 110], 5, hues.sky200)}`,
   );
 }
 
@@ -512,16 +485,16 @@ function restPicture() {
     W,
     H,
     `<g>
-  <path d="M206 26 a26 26 0 1 0 30 34 a21 21 0 1 1 -30 -34z" fill="${C.amber}" stroke="${C.navy}" stroke-width="${o}" stroke-linejoin="round"/>
-  ${sparkle([176, 30], 8, C.amber)}${sparkle([250, 94], 6, C.amber)}${circle([166, 62], 3.5, C.amberDark)}
+  <path d="M206 26 a26 26 0 1 0 30 34 a21 21 0 1 1 -30 -34z" fill="${hues.amber500}" stroke="${hues.blue900}" stroke-width="${o}" stroke-linejoin="round"/>
+  ${sparkle([176, 30], 8, hues.amber500)}${sparkle([250, 94], 6, hues.amber500)}${circle([166, 62], 3.5, hues.orange500)}
 </g>
-<rect x="34" y="82" width="202" height="56" rx="16" fill="${C.midGreen}" stroke="${C.navy}" stroke-width="${o}"/>
-<rect x="44" y="${seatY - 4}" width="182" height="22" rx="8" fill="${C.main}" stroke="${C.navy}" stroke-width="${o}"/>
-<rect x="14" y="102" width="40" height="60" rx="14" fill="${C.darkGreen}" stroke="${C.navy}" stroke-width="${o}"/>
-<rect x="216" y="102" width="40" height="60" rx="14" fill="${C.darkGreen}" stroke="${C.navy}" stroke-width="${o}"/>
-<rect x="44" y="144" width="182" height="18" rx="6" fill="${C.darkGreen}" stroke="${C.navy}" stroke-width="${o}"/>
-<rect x="38" y="160" width="12" height="12" rx="3" fill="${C.navy}"/><rect x="220" y="160" width="12" height="12" rx="3" fill="${C.navy}"/>
-<path d="M46 118 q0 -18 20 -18 h22 q13 0 13 12 q0 12 -13 12 h-30 q-12 0 -12 -6z" fill="${C.paleGreen2}" stroke="${C.navy}" stroke-width="${o}"/>
+<rect x="34" y="82" width="202" height="56" rx="16" fill="${hues.grass500}" stroke="${hues.blue900}" stroke-width="${o}"/>
+<rect x="44" y="${seatY - 4}" width="182" height="22" rx="8" fill="${hues.grass400}" stroke="${hues.blue900}" stroke-width="${o}"/>
+<rect x="14" y="102" width="40" height="60" rx="14" fill="${hues.grass600}" stroke="${hues.blue900}" stroke-width="${o}"/>
+<rect x="216" y="102" width="40" height="60" rx="14" fill="${hues.grass600}" stroke="${hues.blue900}" stroke-width="${o}"/>
+<rect x="44" y="144" width="182" height="18" rx="6" fill="${hues.grass600}" stroke="${hues.blue900}" stroke-width="${o}"/>
+<rect x="38" y="160" width="12" height="12" rx="3" fill="${hues.blue900}"/><rect x="220" y="160" width="12" height="12" rx="3" fill="${hues.blue900}"/>
+<path d="M46 118 q0 -18 20 -18 h22 q13 0 13 12 q0 12 -13 12 h-30 q-12 0 -12 -6z" fill="${hues.lime100}" stroke="${hues.blue900}" stroke-width="${o}"/>
 ${figure({ kind: 'male', hip, torso: 14, thigh: 4, shin: -4, foot: 78, arms: 'belly', eyes: 'closed', scale: s })}`,
   );
 }
@@ -533,26 +506,26 @@ function trophy() {
   return doc(
     W,
     H,
-    `<circle cx="300" cy="290" r="236" fill="${C.paleGreen2}"/>
-<path d="M186 150 C96 146 92 268 206 284" fill="none" stroke="${C.navy}" stroke-width="${34 + o * 2}" stroke-linecap="round"/>
-<path d="M414 150 C504 146 508 268 394 284" fill="none" stroke="${C.navy}" stroke-width="${34 + o * 2}" stroke-linecap="round"/>
-<path d="M186 150 C96 146 92 268 206 284" fill="none" stroke="${C.goldDark}" stroke-width="34" stroke-linecap="round"/>
-<path d="M414 150 C504 146 508 268 394 284" fill="none" stroke="${C.goldDark}" stroke-width="34" stroke-linecap="round"/>
-<rect x="270" y="330" width="60" height="80" fill="${C.goldDark}" stroke="${C.navy}" stroke-width="${o}"/>
-<path d="M160 104 H440 V170 C440 270 380 342 300 342 C220 342 160 270 160 170Z" fill="${C.gold}" stroke="${C.navy}" stroke-width="${o}" stroke-linejoin="round"/>
-<path d="M196 130 V172 C196 226 216 268 252 294" fill="none" stroke="${C.goldLight}" stroke-width="20" stroke-linecap="round"/>
-<rect x="146" y="88" width="308" height="34" rx="17" fill="${C.goldLight}" stroke="${C.navy}" stroke-width="${o}"/>
-<path d="M300 168 l17 34 l37 5 l-27 26 l7 37 l-34 -18 l-34 18 l7 -37 l-27 -26 l37 -5z" fill="${C.white}" stroke="${C.navy}" stroke-width="${o * 0.7}" stroke-linejoin="round"/>
-<path d="M234 404 H366 a18 18 0 0 1 18 18 V442 H216 V422 a18 18 0 0 1 18 -18z" fill="${C.midGreen}" stroke="${C.navy}" stroke-width="${o}" stroke-linejoin="round"/>
-<rect x="186" y="436" width="228" height="88" rx="20" fill="${C.darkGreen}" stroke="${C.navy}" stroke-width="${o}"/>
-<rect x="236" y="462" width="128" height="36" rx="10" fill="${C.paleGreen}"/>
-<path d="M206 320 L172 420 L200 410 L214 438 L240 338Z" fill="${C.main}" stroke="${C.navy}" stroke-width="${o * 0.8}" stroke-linejoin="round"/>
-<path d="M394 320 L428 420 L400 410 L386 438 L360 338Z" fill="${C.main}" stroke="${C.navy}" stroke-width="${o * 0.8}" stroke-linejoin="round"/>
-<path d="M222 300 Q300 352 378 300 L388 336 Q300 392 212 336Z" fill="${C.main}" stroke="${C.navy}" stroke-width="${o * 0.8}" stroke-linejoin="round"/>
-${sparkle([104, 92], 22, C.amber)}${sparkle([500, 120], 16, C.main)}${sparkle([512, 420], 20, C.amber)}
-${circle([90, 380], 10, C.blue)}${circle([470, 500], 9, C.pink)}${circle([130, 500], 8, C.main)}${circle([536, 250], 7, C.pink)}
-<rect x="76" y="220" width="24" height="12" rx="6" fill="${C.pink}" transform="rotate(-30 88 226)"/>
-<rect x="500" y="330" width="24" height="12" rx="6" fill="${C.blue}" transform="rotate(35 512 336)"/>`,
+    `<circle cx="300" cy="290" r="236" fill="${hues.lime100}"/>
+<path d="M186 150 C96 146 92 268 206 284" fill="none" stroke="${hues.blue900}" stroke-width="${34 + o * 2}" stroke-linecap="round"/>
+<path d="M414 150 C504 146 508 268 394 284" fill="none" stroke="${hues.blue900}" stroke-width="${34 + o * 2}" stroke-linecap="round"/>
+<path d="M186 150 C96 146 92 268 206 284" fill="none" stroke="${hues.amber600}" stroke-width="34" stroke-linecap="round"/>
+<path d="M414 150 C504 146 508 268 394 284" fill="none" stroke="${hues.amber600}" stroke-width="34" stroke-linecap="round"/>
+<rect x="270" y="330" width="60" height="80" fill="${hues.amber600}" stroke="${hues.blue900}" stroke-width="${o}"/>
+<path d="M160 104 H440 V170 C440 270 380 342 300 342 C220 342 160 270 160 170Z" fill="${hues.amber500}" stroke="${hues.blue900}" stroke-width="${o}" stroke-linejoin="round"/>
+<path d="M196 130 V172 C196 226 216 268 252 294" fill="none" stroke="${hues.amber200}" stroke-width="20" stroke-linecap="round"/>
+<rect x="146" y="88" width="308" height="34" rx="17" fill="${hues.amber200}" stroke="${hues.blue900}" stroke-width="${o}"/>
+<path d="M300 168 l17 34 l37 5 l-27 26 l7 37 l-34 -18 l-34 18 l7 -37 l-27 -26 l37 -5z" fill="${hues.white}" stroke="${hues.blue900}" stroke-width="${o * 0.7}" stroke-linejoin="round"/>
+<path d="M234 404 H366 a18 18 0 0 1 18 18 V442 H216 V422 a18 18 0 0 1 18 -18z" fill="${hues.grass500}" stroke="${hues.blue900}" stroke-width="${o}" stroke-linejoin="round"/>
+<rect x="186" y="436" width="228" height="88" rx="20" fill="${hues.grass600}" stroke="${hues.blue900}" stroke-width="${o}"/>
+<rect x="236" y="462" width="128" height="36" rx="10" fill="${hues.lime200}"/>
+<path d="M206 320 L172 420 L200 410 L214 438 L240 338Z" fill="${hues.grass400}" stroke="${hues.blue900}" stroke-width="${o * 0.8}" stroke-linejoin="round"/>
+<path d="M394 320 L428 420 L400 410 L386 438 L360 338Z" fill="${hues.grass400}" stroke="${hues.blue900}" stroke-width="${o * 0.8}" stroke-linejoin="round"/>
+<path d="M222 300 Q300 352 378 300 L388 336 Q300 392 212 336Z" fill="${hues.grass400}" stroke="${hues.blue900}" stroke-width="${o * 0.8}" stroke-linejoin="round"/>
+${sparkle([104, 92], 22, hues.amber500)}${sparkle([500, 120], 16, hues.grass400)}${sparkle([512, 420], 20, hues.amber500)}
+${circle([90, 380], 10, hues.blue400)}${circle([470, 500], 9, hues.pink400)}${circle([130, 500], 8, hues.grass400)}${circle([536, 250], 7, hues.pink400)}
+<rect x="76" y="220" width="24" height="12" rx="6" fill="${hues.pink400}" transform="rotate(-30 88 226)"/>
+<rect x="500" y="330" width="24" height="12" rx="6" fill="${hues.blue400}" transform="rotate(35 512 336)"/>`,
   );
 }
 
@@ -563,14 +536,14 @@ function headerTexture() {
   for (let i = 0; i < 14; i++) {
     const r = 120 + i * 62;
     const op = n2(0.16 - i * 0.009);
-    rings += `<circle cx="1010" cy="-40" r="${r}" fill="none" stroke="${i % 3 === 0 ? C.main : C.darkGreen}" stroke-width="${i % 3 === 0 ? 3 : 2}" opacity="${op}"/>`;
+    rings += `<circle cx="1010" cy="-40" r="${r}" fill="none" stroke="${i % 3 === 0 ? hues.grass400 : hues.grass600}" stroke-width="${i % 3 === 0 ? 3 : 2}" opacity="${op}"/>`;
   }
   let dots = '';
   for (let y = 40; y < H; y += 44) {
     for (let x = 40 + ((y / 44) % 2) * 22; x < W; x += 44) {
       const fade = Math.max(0, (x / W) * 0.9 - (y / H) * 0.45);
       if (fade > 0.05)
-        dots += `<circle cx="${x}" cy="${y}" r="2.2" fill="${C.main}" opacity="${n2(fade * 0.22)}"/>`;
+        dots += `<circle cx="${x}" cy="${y}" r="2.2" fill="${hues.grass400}" opacity="${n2(fade * 0.22)}"/>`;
     }
   }
   return doc(
@@ -578,7 +551,7 @@ function headerTexture() {
     H,
     `<defs>
   <radialGradient id="glow" cx="0.86" cy="0.1" r="0.75">
-    <stop offset="0" stop-color="${C.darkGreen}" stop-opacity="0.42"/>
+    <stop offset="0" stop-color="${hues.grass600}" stop-opacity="0.42"/>
     <stop offset="0.55" stop-color="#1F2E1A" stop-opacity="0.25"/>
     <stop offset="1" stop-color="#0A0C0A" stop-opacity="0"/>
   </radialGradient>
@@ -591,8 +564,8 @@ function headerTexture() {
 <rect width="${W}" height="${H}" fill="url(#glow)"/>
 ${rings}
 ${dots}
-<path d="M-40 ${H - 120} C 280 ${H - 260} 620 ${H - 40} ${W + 40} ${H - 230}" fill="none" stroke="${C.main}" stroke-width="3" opacity="0.1"/>
-<path d="M-40 ${H - 70} C 300 ${H - 200} 640 ${H + 10} ${W + 40} ${H - 170}" fill="none" stroke="${C.midGreen}" stroke-width="2" opacity="0.08"/>
+<path d="M-40 ${H - 120} C 280 ${H - 260} 620 ${H - 40} ${W + 40} ${H - 230}" fill="none" stroke="${hues.grass400}" stroke-width="3" opacity="0.1"/>
+<path d="M-40 ${H - 70} C 300 ${H - 200} 640 ${H + 10} ${W + 40} ${H - 170}" fill="none" stroke="${hues.grass500}" stroke-width="2" opacity="0.08"/>
 <rect width="${W}" height="${H}" fill="url(#shade)"/>`,
   );
 }
@@ -633,29 +606,33 @@ function statusIcon(kind) {
     return doc(
       S,
       S,
-      `${circle(c, 31, C.green)}
-<path d="M18 34 L28.5 44.5 L48 24" fill="none" stroke="${C.white}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
+      `${circle(c, 31, hues.green500)}
+<path d="M18 34 L28.5 44.5 L48 24" fill="none" stroke="${hues.white}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
     );
   }
   if (kind === 'uncompleted') {
     return doc(
       S,
       S,
-      `<circle cx="33" cy="33" r="27.5" fill="${C.white}" fill-opacity="0.6" stroke="${C.orange}" stroke-width="6"/>
-<path d="M33 18 V34 L43 40" fill="none" stroke="${C.orange}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+      `<circle cx="33" cy="33" r="27.5" fill="${hues.white}" fill-opacity="0.6" stroke="${hues.orange600}" stroke-width="6"/>
+<path d="M33 18 V34 L43 40" fill="none" stroke="${hues.orange600}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
     );
   }
   // rest: crescent moon and a small star
   return doc(
     S,
     S,
-    `<path d="M34 6 A27 27 0 1 0 60 40 A21 21 0 1 1 34 6Z" fill="${C.softRed}"/>
-${sparkle([49, 17], 8, C.softRed)}`,
+    `<path d="M34 6 A27 27 0 1 0 60 40 A21 21 0 1 1 34 6Z" fill="${hues.rose400}"/>
+${sparkle([49, 17], 8, hues.rose400)}`,
   );
 }
 
 function lineGreen() {
-  return doc(105, 30, `<rect x="0" y="0" width="105" height="30" rx="15" fill="${C.main}"/>`);
+  return doc(
+    105,
+    30,
+    `<rect x="0" y="0" width="105" height="30" rx="15" fill="${hues.grass400}"/>`,
+  );
 }
 
 // ---------------------------------------------------------------------------
@@ -697,12 +674,12 @@ function splash(viewBox) {
   return doc(
     W,
     H,
-    `<rect width="${W}" height="${H}" fill="${C.main}"/>
+    `<rect width="${W}" height="${H}" fill="${hues.grass400}"/>
 <circle cx="540" cy="${cy}" r="250" fill="#8CC976"/>
-<circle cx="540" cy="${cy}" r="250" fill="none" stroke="${C.white}" stroke-width="10" stroke-dasharray="1 ${n2((2 * Math.PI * 250) / 44 - 1)}" stroke-linecap="round" opacity="0.7"/>
+<circle cx="540" cy="${cy}" r="250" fill="none" stroke="${hues.white}" stroke-width="10" stroke-dasharray="1 ${n2((2 * Math.PI * 250) / 44 - 1)}" stroke-linecap="round" opacity="0.7"/>
 ${mark({ x: 540 - 170, y: cy - 170, size: 340 })}
-${logotype(540, 1240, 168, C.white, C.amber)}
-<rect x="470" y="1300" width="140" height="14" rx="7" fill="${C.white}" opacity="0.55"/>`,
+${logotype(540, 1240, 168, hues.white, hues.amber500)}
+<rect x="470" y="1300" width="140" height="14" rx="7" fill="${hues.white}" opacity="0.55"/>`,
     viewBox,
   );
 }
@@ -785,19 +762,19 @@ png(path.join(ASSETS, 'splash-icon.png'), 'splash-icon.svg', splashIcon(), 768);
 png(
   img('logo.png'),
   'logo.svg',
-  squareMark(180, { body: C.main, headCol: C.amber, frac: 0.9 }),
+  squareMark(180, { body: hues.grass400, headCol: hues.amber500, frac: 0.9 }),
   180,
 );
 png(
   img('logo-gray.png'),
   'logo-gray.svg',
-  squareMark(150, { body: C.grey, headCol: C.grey, frac: 0.92 }),
+  squareMark(150, { body: hues.slate500, headCol: hues.slate500, frac: 0.92 }),
   150,
 );
 png(
   img('ic_bar.png'),
   'ic_bar.svg',
-  squareMark(135, { body: C.main, headCol: C.amber, frac: 0.84 }),
+  squareMark(135, { body: hues.grass400, headCol: hues.amber500, frac: 0.84 }),
   135,
 );
 png(img('img.png'), 'img.svg', headerTexture(), 1080);
@@ -825,19 +802,19 @@ for (const [file, kind] of [
 png(
   path.join(ASSETS, 'icon.png'),
   'icon.svg',
-  squareMark(1024, { bg: C.main, body: C.white, headCol: C.amber, frac: 0.62 }),
+  squareMark(1024, { bg: hues.grass400, body: hues.white, headCol: hues.amber500, frac: 0.62 }),
   1024,
 );
 png(
   path.join(ASSETS, 'adaptive-icon.png'),
   'adaptive-icon.svg',
-  squareMark(1024, { body: C.white, headCol: C.amber, frac: 0.6 }),
+  squareMark(1024, { body: hues.white, headCol: hues.amber500, frac: 0.6 }),
   1024,
 );
 png(
   path.join(ASSETS, 'favicon.png'),
   'favicon.svg',
-  squareMark(48, { bg: C.main, body: C.white, headCol: C.amber, frac: 0.8 }),
+  squareMark(48, { bg: hues.grass400, body: hues.white, headCol: hues.amber500, frac: 0.8 }),
   48,
 );
 
@@ -845,26 +822,31 @@ png(
 // (white on transparent: the system draws it in one colour).
 const WEB_ICONS = path.join(ROOT, 'public', 'icons');
 fs.mkdirSync(WEB_ICONS, { recursive: true });
-const webIcon = squareMark(512, { bg: C.main, body: C.white, headCol: C.amber, frac: 0.62 });
+const webIcon = squareMark(512, {
+  bg: hues.grass400,
+  body: hues.white,
+  headCol: hues.amber500,
+  frac: 0.62,
+});
 png(path.join(WEB_ICONS, 'icon-192.png'), 'web-icon.svg', webIcon, 192);
 png(path.join(WEB_ICONS, 'icon-512.png'), 'web-icon.svg', webIcon, 512);
 // A maskable icon is cropped to a shape inside its middle 80 %; the mark keeps well within it.
 png(
   path.join(WEB_ICONS, 'maskable-512.png'),
   'web-icon-maskable.svg',
-  squareMark(512, { bg: C.main, body: C.white, headCol: C.amber, frac: 0.56 }),
+  squareMark(512, { bg: hues.grass400, body: hues.white, headCol: hues.amber500, frac: 0.56 }),
   512,
 );
 png(
   path.join(WEB_ICONS, 'apple-touch-icon.png'),
   'apple-touch-icon.svg',
-  squareMark(180, { bg: C.main, body: C.white, headCol: C.amber, frac: 0.62 }),
+  squareMark(180, { bg: hues.grass400, body: hues.white, headCol: hues.amber500, frac: 0.62 }),
   180,
 );
 png(
   path.join(ASSETS, 'notification-icon.png'),
   'notification-icon.svg',
-  squareMark(96, { body: C.white, headCol: C.white, frac: 0.84 }),
+  squareMark(96, { body: hues.white, headCol: hues.white, frac: 0.84 }),
   96,
 );
 

@@ -29,6 +29,6 @@ export function AppColumn({ children }: AppColumnProps) {
 }
 
 const useStyles = themedStyles((colors) => ({
-  window: { flex: 1, alignItems: 'center', backgroundColor: colors.black },
+  window: { flex: 1, alignItems: 'center', backgroundColor: colors.frame },
   column: { flex: 1, width: COLUMN_WIDTH },
 }));

@@ -63,8 +63,8 @@ export function CalculateScreen(_props: CalculateScreenProps) {
             radius={100}
             lineWidth={18}
             percent={elapsed / RING_FILL_MS}
-            trackColor={colors.greenTrack}
-            progressColor={colors.greenMaterial}
+            trackColor={colors.track}
+            progressColor={colors.positive}
           >
             <Text style={styles.calculating}>Calculating...</Text>
             <Text style={styles.percent}>{percentText(msLeft)}</Text>

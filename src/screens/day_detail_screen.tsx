@@ -96,7 +96,7 @@ export function DayDetailScreen({ weekNumber, dayNumber, day }: DayDetailScreenP
 
 const useStyles = themedStyles((colors) => ({
   header: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
-  body: { flexGrow: 2, flexShrink: 0, flexBasis: 0, backgroundColor: colors.background },
+  body: { flexGrow: 2, flexShrink: 0, flexBasis: 0, backgroundColor: colors.screenBackground },
   list: { paddingTop: 15, paddingHorizontal: 20 },
   setGap: { marginBottom: 8 },
   // Lets the last row scroll clear of the floating button.

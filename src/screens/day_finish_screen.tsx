@@ -80,15 +80,15 @@ export function DayFinishScreen({ weekNumber, dayNumber }: DayFinishScreenProps)
 }
 
 const useStyles = themedStyles((colors) => ({
-  scroll: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1, backgroundColor: colors.screenBackground },
   screen: {
     flexGrow: 1,
-    backgroundColor: colors.background,
+    backgroundColor: colors.screenBackground,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  title: { ...typography.headline, color: colors.navy, textAlign: 'center' },
+  title: { ...typography.headline, color: colors.heading, textAlign: 'center' },
   line: {
     ...typography.lead,
     color: colors.text,

@@ -116,7 +116,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex, resumeAt }: Exerci
               onPress={showAlertDialog}
               style={({ pressed }) => [styles.back, pressed && styles.pressed]}
             >
-              <ArrowBackCircleIcon size={34} color={colors.navy} />
+              <ArrowBackCircleIcon size={34} color={colors.control} />
             </Pressable>
             <DecorativeImage source={images.logoGray} style={styles.logo} contentFit="contain" />
           </View>
@@ -134,7 +134,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex, resumeAt }: Exerci
               hitSlop={10}
               style={({ pressed }) => [styles.info, pressed && styles.pressed]}
             >
-              <InfoIcon size={20} color={colors.grey} />
+              <InfoIcon size={20} color={colors.textMuted} />
             </Pressable>
           </View>
           <Text style={styles.target} maxFontSizeMultiplier={TARGET_MAX_SCALE}>
@@ -164,8 +164,8 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex, resumeAt }: Exerci
         onDismiss={() => setGivingUp(false)}
         returnFocusTo={() => backControl.current}
         actions={[
-          { label: 'Countinue', color: colors.greenMaterial, onPress: () => setGivingUp(false) },
-          { label: 'Give Up!', color: colors.redAccent, onPress: onGiveUp },
+          { label: 'Countinue', color: colors.positive, onPress: () => setGivingUp(false) },
+          { label: 'Give Up!', color: colors.giveUp, onPress: onGiveUp },
         ]}
       />
       <ModalSheet
@@ -181,7 +181,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex, resumeAt }: Exerci
 }
 
 const useStyles = themedStyles((colors) => ({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   // The bands share the screen 3 : 2 : 1; with large system text they grow and the screen scrolls.
   bands: { flexGrow: 1 },
   animationBand: {
@@ -201,7 +201,7 @@ const useStyles = themedStyles((colors) => ({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -216,9 +216,9 @@ const useStyles = themedStyles((colors) => ({
   },
   centred: { alignItems: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { ...typography.title, color: colors.navy },
+  name: { ...typography.title, color: colors.heading },
   info: { padding: 4 },
-  target: { fontFamily: fonts.bold, fontSize: 48, color: colors.navy, marginTop: 8 },
+  target: { fontFamily: fonts.bold, fontSize: 48, color: colors.heading, marginTop: 8 },
   completedBand: {
     flexGrow: 1,
     flexShrink: 0,
@@ -231,9 +231,9 @@ const useStyles = themedStyles((colors) => ({
     minHeight: 50,
     paddingHorizontal: 16,
     borderRadius: 25,
-    backgroundColor: colors.green,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  completedText: { ...typography.label, color: colors.white },
+  completedText: { ...typography.label, color: colors.onPrimary },
 }));

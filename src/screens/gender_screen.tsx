@@ -61,11 +61,11 @@ export function GenderScreen(_props: GenderScreenProps) {
           hint="Please select your gender."
         />
         <View style={styles.cards}>
-          {genderContainer(colors.maleFill, colors.maleAccent, colors.blueAccentRipple, 1, 'Male')}
+          {genderContainer(colors.maleFill, colors.maleAccent, colors.maleRipple, 1, 'Male')}
           {genderContainer(
             colors.femaleFill,
             colors.femaleAccent,
-            colors.pinkAccentRipple,
+            colors.femaleRipple,
             2,
             'Female',
           )}

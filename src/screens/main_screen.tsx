@@ -69,8 +69,8 @@ function MainScreenView(_props: MainScreenProps) {
         message="Are you sure you want to exit?"
         onDismiss={() => setConfirmingExit(false)}
         actions={[
-          { label: 'YES', color: colors.greenMaterial, onPress: onExit },
-          { label: 'NO', color: colors.red, onPress: () => setConfirmingExit(false) },
+          { label: 'YES', color: colors.positive, onPress: onExit },
+          { label: 'NO', color: colors.danger, onPress: () => setConfirmingExit(false) },
         ]}
       />
     </ScreenFrame>
@@ -86,7 +86,7 @@ export const MainScreen = Object.defineProperty(MainScreenView, 'user', {
 
 const useStyles = themedStyles((colors) => ({
   header: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
-  list: { flexGrow: 2, flexShrink: 0, flexBasis: 0, backgroundColor: colors.background },
+  list: { flexGrow: 2, flexShrink: 0, flexBasis: 0, backgroundColor: colors.screenBackground },
   listContent: { paddingTop: 15, paddingHorizontal: 20, paddingBottom: 20 },
   card: { marginBottom: 10 },
 }));

@@ -121,21 +121,21 @@ export function ProgressScreen(_props: ProgressScreenProps) {
 
 const useStyles = themedStyles((colors) => ({
   content: { paddingHorizontal: 20, paddingBottom: 32, gap: 16 },
-  title: { ...typography.titleSmall, color: colors.navy },
+  title: { ...typography.titleSmall, color: colors.heading },
   empty: { ...typography.body, color: colors.text, lineHeight: 22 },
   stats: { flexDirection: 'row', gap: 12 },
   stat: {
     flex: 1,
     padding: 16,
     borderRadius: 20,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,
   },
-  statNumber: { fontFamily: fonts.bold, fontSize: 24, color: colors.navy },
+  statNumber: { fontFamily: fonts.bold, fontSize: 24, color: colors.heading },
   statName: { ...typography.bodySmall, color: colors.text, marginTop: 2 },
   testRow: { gap: 2 },
-  testName: { ...typography.bodySmallStrong, color: colors.navy },
+  testName: { ...typography.bodySmallStrong, color: colors.heading },
   testAnswer: { ...typography.bodySmall, color: colors.text },
   hint: { ...typography.bodySmall, color: colors.text },
 }));

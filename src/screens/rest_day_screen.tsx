@@ -50,7 +50,7 @@ export function RestDayScreen(_props: RestDayScreenProps) {
 
 const useStyles = themedStyles((colors) => ({
   header: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
-  body: { flexGrow: 2, flexShrink: 0, flexBasis: 0, backgroundColor: colors.background },
+  body: { flexGrow: 2, flexShrink: 0, flexBasis: 0, backgroundColor: colors.screenBackground },
   bodyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   cardMargin: { alignSelf: 'stretch', alignItems: 'center', padding: 50 },
   card: {
@@ -61,7 +61,7 @@ const useStyles = themedStyles((colors) => ({
     paddingHorizontal: 16,
     borderRadius: 40,
     borderWidth: 1,
-    borderColor: colors.greenTrack,
+    borderColor: colors.track,
     backgroundColor: colors.dayOpen,
     alignItems: 'center',
     justifyContent: 'space-evenly',
@@ -69,7 +69,7 @@ const useStyles = themedStyles((colors) => ({
   message: {
     fontFamily: fonts.extraBold,
     fontSize: 18,
-    color: colors.greenDark,
+    color: colors.secondary,
     textAlign: 'center',
   },
 }));

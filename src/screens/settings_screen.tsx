@@ -96,8 +96,8 @@ export function SettingsScreen(_props: SettingsScreenProps) {
             <FinishDayButton
               caption="Add to calendar"
               onTap={() => void onCalendar()}
-              buttonColor={colors.green}
-              textColor={colors.white}
+              buttonColor={colors.primary}
+              textColor={colors.onPrimary}
             />
           )}
           {line !== null && (
@@ -132,7 +132,7 @@ export function SettingsScreen(_props: SettingsScreenProps) {
 
 const useStyles = themedStyles((colors) => ({
   content: { paddingHorizontal: 20, paddingBottom: 32, gap: 16 },
-  title: { ...typography.titleSmall, color: colors.navy },
+  title: { ...typography.titleSmall, color: colors.heading },
   note: { ...typography.bodySmall, color: colors.text },
-  line: { ...typography.bodySmallStrong, color: colors.navy },
+  line: { ...typography.bodySmallStrong, color: colors.heading },
 }));

@@ -161,10 +161,10 @@ export function SplashScreen(_props: SplashScreenProps) {
         actions={[
           {
             label: 'NO',
-            color: colors.greenMaterial,
+            color: colors.positive,
             onPress: () => setConfirmingStartOver(false),
           },
-          { label: 'YES', color: colors.red, onPress: () => void onStartOverConfirmed() },
+          { label: 'YES', color: colors.danger, onPress: () => void onStartOverConfirmed() },
         ]}
       />
     </ScreenFrame>
@@ -180,13 +180,13 @@ const useStyles = themedStyles((colors) => ({
     bottom: 48,
     padding: 20,
     borderRadius: 20,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
   },
   problemText: {
     fontFamily: fonts.semiBold,
     fontSize: 16,
-    color: colors.navy,
+    color: colors.heading,
     textAlign: 'center',
   },
   startOver: {
@@ -195,10 +195,10 @@ const useStyles = themedStyles((colors) => ({
     minWidth: 160,
     paddingHorizontal: 24,
     borderRadius: 24,
-    backgroundColor: colors.green,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: pressedOpacity },
-  startOverText: { ...typography.label, color: colors.white },
+  startOverText: { ...typography.label, color: colors.onPrimary },
 }));

@@ -78,23 +78,27 @@ describe.each([
     info[query].mockResolvedValue(true);
     const screen = await startOnMainScreen(programme());
     fireEvent.press(screen.getByRole('button', { name: 'Week 1' }));
-    expect(screen.getAllByText('5 Sets')[0]).toHaveStyle({ color: increasedContrastColors.grey });
+    expect(screen.getAllByText('5 Sets')[0]).toHaveStyle({
+      color: increasedContrastColors.textMuted,
+    });
   });
 
   it('follows the setting while the app runs, on the screen shown and on the one beneath', async () => {
     const screen = await startOnMainScreen(programme());
     await openDayOne(screen);
     const next = () => screen.getByRole('button', { name: 'NEXT' });
-    expect(next()).toHaveStyle({ backgroundColor: colors.green });
+    expect(next()).toHaveStyle({ backgroundColor: colors.primary });
 
     systemChanges(event, true);
-    expect(next()).toHaveStyle({ backgroundColor: increasedContrastColors.green });
+    expect(next()).toHaveStyle({ backgroundColor: increasedContrastColors.primary });
     pressBack();
     await advance(400);
-    expect(screen.getAllByText('5 Sets')[0]).toHaveStyle({ color: increasedContrastColors.grey });
+    expect(screen.getAllByText('5 Sets')[0]).toHaveStyle({
+      color: increasedContrastColors.textMuted,
+    });
 
     systemChanges(event, false);
-    expect(screen.getAllByText('5 Sets')[0]).toHaveStyle({ color: colors.grey });
+    expect(screen.getAllByText('5 Sets')[0]).toHaveStyle({ color: colors.textMuted });
   });
 });
 

@@ -25,7 +25,7 @@ const NEXT_SCREEN_FADE_MS = 100;
 export function TestScreen({ testKey, test, showBackButton }: TestScreenProps) {
   const colors = usePalette();
   const styles = useStyles();
-  const levelColors = [colors.greenMaterial, colors.blueAccent, colors.amber] as const;
+  const levelColors = [colors.levelEasy, colors.levelNormal, colors.levelHard] as const;
   // A second tap on an answer must not push a second screen or store a half-built programme.
   const answered = useRef(false);
 

@@ -180,15 +180,15 @@ export function TimerScreen({
             <FinishDayButton
               caption="+15s"
               onTap={onMore}
-              buttonColor={colors.greenDark}
-              textColor={colors.white}
+              buttonColor={colors.secondary}
+              textColor={colors.onPrimary}
             />
             <View style={styles.controlGap} />
             <FinishDayButton
               caption="SKIP"
               onTap={() => close(false)}
-              buttonColor={colors.white}
-              textColor={colors.green}
+              buttonColor={colors.surface}
+              textColor={colors.primary}
             />
           </View>
         </Band>
@@ -223,7 +223,7 @@ export function TimerScreen({
 }
 
 const useStyles = themedStyles((colors) => ({
-  screen: { flex: 1, backgroundColor: colors.green },
+  screen: { flex: 1, backgroundColor: colors.primary },
   // Shares of 2 and 1 around the tip; with large system text they grow and the screen scrolls.
   blocks: { flexGrow: 1 },
   centred: { alignItems: 'center' },
@@ -235,18 +235,18 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...typography.title, color: colors.white },
+  title: { ...typography.title, color: colors.onPrimary },
   clock: {
     fontFamily: fonts.bold,
     fontSize: 64,
     letterSpacing: 2,
-    color: colors.white,
+    color: colors.onPrimary,
     marginVertical: 12,
   },
   controls: { flexDirection: 'row', alignItems: 'center' },
   controlGap: { width: 24 },
   textBlock: { paddingHorizontal: 24, paddingBottom: 20 },
-  tip: { ...typography.bodyStrong, color: colors.white, textAlign: 'center' },
+  tip: { ...typography.bodyStrong, color: colors.onPrimary, textAlign: 'center' },
   nextRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -254,7 +254,7 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'space-between',
     marginTop: 16,
   },
-  next: { ...typography.label, color: colors.white },
+  next: { ...typography.label, color: colors.onPrimary },
   lateRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -263,29 +263,29 @@ const useStyles = themedStyles((colors) => ({
     gap: 12,
     marginTop: 16,
   },
-  late: { ...typography.body, color: colors.white, flexShrink: 1 },
+  late: { ...typography.body, color: colors.onPrimary, flexShrink: 1 },
   lateButton: {
     minHeight: 44,
     paddingHorizontal: 16,
     borderRadius: 22,
     borderWidth: 2,
-    borderColor: colors.white,
+    borderColor: colors.onPrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lateButtonText: { ...typography.label, color: colors.white },
+  lateButtonText: { ...typography.label, color: colors.onPrimary },
   pressed: { opacity: pressedOpacity },
   animationPanel: {
     minHeight: ANIMATION_MIN_HEIGHT,
     flexGrow: 1,
     flexShrink: 0,
     flexBasis: 0,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 55,
     borderTopRightRadius: 55,
     borderWidth: 7,
     borderBottomWidth: 0,
-    borderColor: colors.greenTranslucent,
+    borderColor: colors.restPanelRim,
     overflow: 'hidden',
   },
   animation: { flex: 1 },

@@ -42,39 +42,66 @@ type Key = keyof Palette;
 
 /** What the app draws on what: text, then the pictures and frames that carry meaning. */
 const text: [Key, Key][] = [
-  ...(['green', 'greenDark', 'greenMaterial', 'blueAccent', 'amber', 'red', 'rose'] as Key[]).map(
-    (fill): [Key, Key] => ['white', fill],
-  ),
-  ['white', 'greyDisabled'],
-  ['white', 'black'],
-  ['green', 'white'],
-  ['green', 'background'],
-  ['greenMaterial', 'white'],
-  ['red', 'white'],
-  ['redAccent', 'white'],
-  ['greenDark', 'dayOpen'],
-  ['grey', 'dayOpen'],
-  ['grey', 'dayCompleted'],
-  ['grey', 'dayRest'],
-  ['navy', 'dayRest'],
-  ['navy', 'white'],
-  ['textFaint', 'background'],
-  ['text', 'background'],
-  ['text', 'greenAnswer'],
-  ['text', 'greenSetRow'],
+  ...(
+    [
+      'primary',
+      'secondary',
+      'positive',
+      'danger',
+      'dismiss',
+      'disabled',
+      'levelEasy',
+      'levelNormal',
+      'levelHard',
+    ] as Key[]
+  ).map((fill): [Key, Key] => ['onPrimary', fill]),
+  ['onDark', 'frame'],
+  ['onDark', 'notice'],
+  ['actionOnDark', 'notice'],
+  ['onDark', 'testAdBackground'],
+  ['onDarkFaint', 'testAdBackground'],
+  ['primary', 'surface'],
+  ['primary', 'screenBackground'],
+  ['positive', 'surface'],
+  ['danger', 'surface'],
+  ['giveUp', 'surface'],
+  ['secondary', 'dayOpen'],
+  ['textMuted', 'dayOpen'],
+  ['textMuted', 'dayDone'],
+  ['textMuted', 'dayRest'],
+  ['heading', 'dayRest'],
+  ['heading', 'surface'],
+  ['heading', 'screenBackground'],
+  ['heading', 'dayOpen'],
+  ['heading', 'dayDone'],
+  ['control', 'surface'],
+  ['control', 'screenBackground'],
+  ['secondary', 'dayDone'],
+  ['textMuted', 'surface'],
+  ['goal', 'surface'],
+  ['text', 'surface'],
+  ['textFaint', 'screenBackground'],
+  ['text', 'screenBackground'],
+  ['text', 'answer'],
+  ['text', 'setRow'],
 ];
 const pictures: [Key, Key][] = [
-  ['greenArrow', 'greenSetRow'],
+  ['setRowArrow', 'setRow'],
   ['maleAccent', 'maleFill'],
   ['femaleAccent', 'femaleFill'],
-  ['greenPickerBorder', 'background'],
+  ['pickerFrame', 'screenBackground'],
+  ['answerBorder', 'screenBackground'],
+  ['secondary', 'surface'],
+  ['textMuted', 'screenBackground'],
+  ['border', 'surface'],
+  ['borderFaint', 'dayOpen'],
 ];
 
 /** A colour's own red, green and blue, whatever its opacity. */
 const own = (colour: string) => drawn(colour.replace(/, [\d.]+\)$/, ', 1)'));
 
 /** A colour as it shows on the page: a translucent one over the page's background. */
-const onPage = (palette: Palette, key: Key) => drawn(palette[key], drawn(palette.background));
+const onPage = (palette: Palette, key: Key) => drawn(palette[key], drawn(palette.screenBackground));
 
 describe('the increase-contrast palette', () => {
   it.each(text)('has %s text on %s at 4.5 : 1 or more', (fg, bg) => {

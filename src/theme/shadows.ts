@@ -2,7 +2,7 @@ import { colors } from './colors';
 
 /** The lift of a raised button. */
 export const raised = {
-  shadowColor: colors.black,
+  shadowColor: colors.shadow,
   shadowOpacity: 0.2,
   shadowRadius: 3,
   shadowOffset: { width: 0, height: 2 },

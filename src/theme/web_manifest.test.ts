@@ -12,7 +12,7 @@ describe('the web app manifest', () => {
     const { web } = JSON.parse(read('app.json')).expo;
     // The app paints its bars and its root black (system_ui, main); the installed app's splash
     // and title bar must not flash another colour before it.
-    expect([manifest.theme_color, manifest.background_color]).toEqual([colors.black, colors.black]);
-    expect([web.themeColor, web.backgroundColor]).toEqual([colors.black, colors.black]);
+    expect([manifest.theme_color, manifest.background_color]).toEqual([colors.frame, colors.frame]);
+    expect([web.themeColor, web.backgroundColor]).toEqual([colors.frame, colors.frame]);
   });
 });

@@ -27,10 +27,10 @@ const useStyles = themedStyles((colors) => ({
   card: {
     padding: 16,
     borderRadius: 20,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,
     gap: 12,
   },
-  heading: { ...typography.label, color: colors.navy },
+  heading: { ...typography.label, color: colors.heading },
 }));

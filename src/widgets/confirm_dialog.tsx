@@ -133,7 +133,7 @@ const useStyles = themedStyles((colors) => ({
     width: '100%',
     maxWidth: 360,
     maxHeight: '100%',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 16,
     paddingTop: 24,
     paddingHorizontal: 24,

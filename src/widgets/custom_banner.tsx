@@ -82,7 +82,7 @@ export function CustomBanner({
               hitSlop={10}
               style={({ pressed }) => pressed && styles.pressed}
             >
-              <ArrowBackSharpIcon size={27} color={colors.white} />
+              <ArrowBackSharpIcon size={27} color={colors.onDark} />
             </Pressable>
           ) : isSettingsVisible ? (
             <Pressable
@@ -92,7 +92,7 @@ export function CustomBanner({
               hitSlop={10}
               style={({ pressed }) => pressed && styles.pressed}
             >
-              <GearIcon size={28} color={colors.white} />
+              <GearIcon size={28} color={colors.onDark} />
             </Pressable>
           ) : (
             <View />
@@ -116,7 +116,7 @@ export function CustomBanner({
               hitSlop={10}
               style={({ pressed }) => [styles.progress, pressed && styles.pressed]}
             >
-              <ChartIcon size={30} color={colors.white} />
+              <ChartIcon size={30} color={colors.onDark} />
             </Pressable>
           )}
           {isRestoreVisible && (
@@ -142,7 +142,7 @@ export function CustomBanner({
 }
 
 const useStyles = themedStyles((colors) => ({
-  banner: { backgroundColor: colors.black, overflow: 'hidden' },
+  banner: { backgroundColor: colors.frame, overflow: 'hidden' },
   content: {
     flexGrow: 1,
     paddingLeft: 20,
@@ -156,8 +156,8 @@ const useStyles = themedStyles((colors) => ({
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   // Takes the row's free room, so the controls at its end sit side by side.
   titles: { flexGrow: 1, flexShrink: 1, paddingRight: 12 },
-  title: { ...typography.label, color: colors.white },
-  subtitle: { fontFamily: fonts.light, fontSize: 14, color: colors.white, marginTop: 4 },
+  title: { ...typography.label, color: colors.onDark },
+  subtitle: { fontFamily: fonts.light, fontSize: 14, color: colors.onDark, marginTop: 4 },
   progress: { marginRight: 20 },
   restore: { width: 30, height: 30 },
   pressed: { opacity: pressedOpacity },

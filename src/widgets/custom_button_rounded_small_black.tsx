@@ -57,8 +57,8 @@ const useStyles = themedStyles((colors) => ({
     minHeight: 50,
     borderRadius: 25,
     borderWidth: 2,
-    borderColor: colors.greenAnswerBorder,
-    backgroundColor: colors.greenAnswer,
+    borderColor: colors.answerBorder,
+    backgroundColor: colors.answer,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
@@ -76,5 +76,5 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tagText: { fontFamily: fonts.semiBold, fontSize: 7, color: colors.white },
+  tagText: { fontFamily: fonts.semiBold, fontSize: 7, color: colors.onPrimary },
 }));

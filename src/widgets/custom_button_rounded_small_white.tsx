@@ -26,7 +26,7 @@ export function CustomButtonRoundedSmallWhite({
         <Text style={styles.caption} maxFontSizeMultiplier={1.4}>
           {caption}
         </Text>
-        <ArrowForwardCircleIcon size={28} color={colors.white} />
+        <ArrowForwardCircleIcon size={28} color={colors.onPrimary} />
       </Pressable>
     </View>
   );
@@ -45,9 +45,9 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: 50,
     borderWidth: 1,
     borderColor: colors.border,
-    backgroundColor: colors.green,
+    backgroundColor: colors.primary,
     ...raised,
   },
   pressed: { opacity: pressedOpacity },
-  caption: { ...typography.label, color: colors.white },
+  caption: { ...typography.label, color: colors.onPrimary },
 }));

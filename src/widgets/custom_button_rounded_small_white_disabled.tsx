@@ -33,9 +33,9 @@ const useStyles = themedStyles((colors) => ({
     minHeight: 50,
     alignSelf: 'center',
     borderRadius: 35,
-    backgroundColor: colors.greyDisabled,
+    backgroundColor: colors.disabled,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { ...typography.label, color: colors.white },
+  caption: { ...typography.label, color: colors.onPrimary },
 }));

@@ -72,8 +72,8 @@ export function ExerciseDetailBottomSheet() {
           <FinishDayButton
             caption="CLOSE"
             onTap={sheet.close}
-            buttonColor={colors.rose}
-            textColor={colors.white}
+            buttonColor={colors.dismiss}
+            textColor={colors.onPrimary}
           />
         </Band>
       </View>

@@ -33,7 +33,7 @@ function list(): ReactTestInstance {
 
 function expectPicked(value: number) {
   expect(picker()).toHaveAccessibilityValue({ min: 16, max: 60, now: value, text: String(value) });
-  expect(screen.getByText(String(value))).toHaveStyle({ color: colors.green, fontSize: 25 });
+  expect(screen.getByText(String(value))).toHaveStyle({ color: colors.primary, fontSize: 25 });
   for (const side of [value - 1, value + 1].filter((n) => n >= 16 && n <= 60)) {
     expect(screen.getByText(String(side))).toHaveStyle({ color: colors.text, fontSize: 17 });
   }
@@ -124,7 +124,7 @@ describe('settling after a scroll', () => {
     fireEvent(list(), 'scrollBeginDrag', scrolled(400));
     fireEvent.scroll(list(), scrolled(780));
     wait(1000);
-    expect(screen.getByText('24')).toHaveStyle({ color: colors.green, fontSize: 25 });
+    expect(screen.getByText('24')).toHaveStyle({ color: colors.primary, fontSize: 25 });
     expect(onChanged).not.toHaveBeenCalled();
     fireEvent(list(), 'scrollEndDrag', scrolled(780));
     wait(200);

@@ -335,14 +335,14 @@ const useStyles = themedStyles((colors) => ({
   picker: { overflow: 'hidden' },
   list: { flexGrow: 0 },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  picked: { fontFamily: fonts.semiBold, fontSize: 25, color: colors.green },
+  picked: { fontFamily: fonts.semiBold, fontSize: 25, color: colors.primary },
   other: { fontFamily: fonts.regular, fontSize: 17, color: colors.text },
   frame: {
     position: 'absolute',
     top: 0,
     borderWidth: 4,
     borderRadius: 16,
-    borderColor: colors.greenPickerBorder,
+    borderColor: colors.pickerFrame,
     pointerEvents: 'none',
   },
   // Browsers ignore snapToInterval; CSS scroll snapping does the same job there.

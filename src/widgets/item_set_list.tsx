@@ -35,7 +35,7 @@ export function ItemSetList({ repeatCount, setNumber, setCount }: ItemSetListPro
         {/* One text of two lines, read as shown: "SIT-UP 12X" (the space ends the first line). */}
         <Text style={styles.text}>{`SIT-UP \n${repeatCount}X`}</Text>
       </View>
-      <ArrowForwardCircleIcon size={28} color={colors.greenArrow} />
+      <ArrowForwardCircleIcon size={28} color={colors.setRowArrow} />
     </Pressable>
   );
 }
@@ -44,7 +44,7 @@ const useStyles = themedStyles((colors) => ({
   row: {
     minHeight: 75,
     borderRadius: 25,
-    backgroundColor: colors.greenSetRow,
+    backgroundColor: colors.setRow,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

@@ -71,8 +71,8 @@ export function ItemWeekList({ weekIndex }: ItemWeekListProps) {
           <Text style={styles.title}>{title}</Text>
           {locked && (
             <View style={styles.lock}>
-              <LockIcon size={22} color={colors.navy} />
-              <ChevronRightIcon size={22} color={colors.navy} />
+              <LockIcon size={22} color={colors.control} />
+              <ChevronRightIcon size={22} color={colors.control} />
             </View>
           )}
         </Pressable>
@@ -89,7 +89,7 @@ export function ItemWeekList({ weekIndex }: ItemWeekListProps) {
               <Text style={styles.pillText} maxFontSizeMultiplier={1.3}>
                 Show
               </Text>
-              <ChevronDownIcon size={16} color={colors.navy} />
+              <ChevronDownIcon size={16} color={colors.control} />
             </View>
           </Pressable>
         )}
@@ -114,7 +114,7 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: 30,
     borderWidth: 1,
     borderColor: colors.border,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'stretch',
     overflow: 'hidden',
@@ -130,20 +130,20 @@ const useStyles = themedStyles((colors) => ({
   headerTapBesidePill: { paddingRight: 0 },
   pillTap: { justifyContent: 'center', paddingLeft: 12, paddingRight: 24 },
   pressed: { opacity: pressedOpacity },
-  title: { fontFamily: fonts.bold, fontSize: 17, color: colors.navy },
+  title: { fontFamily: fonts.bold, fontSize: 17, color: colors.heading },
   lock: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pill: {
     width: 75,
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: colors.navy,
+    borderColor: colors.control,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
   },
-  pillText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.navy },
+  pillText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.control },
   days: { marginTop: 10, paddingHorizontal: 15 },
   dayGap: { marginBottom: 10 },
 }));

@@ -44,8 +44,8 @@ export function LicencesLine() {
         onDismiss={() => setOpen(false)}
         returnFocusTo={() => control.current}
         actions={[
-          { label: 'FONT LICENCE', color: colors.navy, onPress: openFontLicence },
-          { label: 'CLOSE', color: colors.greenMaterial, onPress: () => setOpen(false) },
+          { label: 'FONT LICENCE', color: colors.control, onPress: openFontLicence },
+          { label: 'CLOSE', color: colors.positive, onPress: () => setOpen(false) },
         ]}
       />
     </View>
@@ -60,12 +60,12 @@ const useStyles = themedStyles((colors) => ({
     flexWrap: 'wrap',
     columnGap: 12,
   },
-  version: { fontFamily: fonts.regular, fontSize: 13, color: colors.navy },
+  version: { fontFamily: fonts.regular, fontSize: 13, color: colors.heading },
   link: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 4 },
   linkText: {
     fontFamily: fonts.semiBold,
     fontSize: 13,
-    color: colors.navy,
+    color: colors.control,
     textDecorationLine: 'underline',
   },
   pressed: { opacity: pressedOpacity },

@@ -135,9 +135,9 @@ export function NumberStepper({
       style={({ pressed }) => [styles.button, atEnd && styles.atEnd, pressed && styles.pressed]}
     >
       {by < 0 ? (
-        <MinusIcon size={22} color={colors.navy} />
+        <MinusIcon size={22} color={colors.control} />
       ) : (
-        <PlusIcon size={22} color={colors.navy} />
+        <PlusIcon size={22} color={colors.control} />
       )}
     </Pressable>
   );
@@ -167,8 +167,8 @@ const useStyles = themedStyles((colors) => ({
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: colors.navy,
-    backgroundColor: colors.white,
+    borderColor: colors.control,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -180,7 +180,7 @@ const useStyles = themedStyles((colors) => ({
     minHeight: 44,
     paddingHorizontal: 8,
     borderRadius: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,
     alignItems: 'center',
@@ -189,7 +189,7 @@ const useStyles = themedStyles((colors) => ({
   number: {
     fontFamily: fonts.bold,
     fontSize: 26,
-    color: colors.navy,
+    color: colors.heading,
     fontVariant: ['tabular-nums'],
   },
 }));

@@ -29,7 +29,7 @@ export function TopBar({ onBack }: TopBarProps) {
           hitSlop={8}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >
-          <ArrowBackCircleIcon size={32} color={colors.navy} />
+          <ArrowBackCircleIcon size={32} color={colors.control} />
         </Pressable>
       ) : (
         <View />
@@ -97,7 +97,7 @@ export function BodyTestFooter({ text }: { text: string }) {
 }
 
 const useStyles = themedStyles((colors) => ({
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -27,7 +27,7 @@ const useStyles = themedStyles((colors) => ({
   privacyText: {
     fontFamily: fonts.semiBold,
     fontSize: 13,
-    color: colors.navy,
+    color: colors.control,
     textDecorationLine: 'underline',
   },
 }));

@@ -78,8 +78,8 @@ export function ProgrammeGrid({ user, finished }: ProgrammeGridProps) {
                 role="listitem"
                 accessibilityLabel={cellName(weekIndex + 1, cell)}
               >
-                {cell.state === 'done' && <CheckIcon size={18} color={colors.greenDark} />}
-                {cell.state === 'locked' && <LockIcon size={16} color={colors.grey} />}
+                {cell.state === 'done' && <CheckIcon size={18} color={colors.secondary} />}
+                {cell.state === 'locked' && <LockIcon size={16} color={colors.textMuted} />}
                 {(cell.state === 'open' || cell.state === 'rest') && (
                   <Text style={styles.dayNumber}>
                     {cell.state === 'rest' ? 'Rest' : cell.dayNumber}
@@ -102,7 +102,7 @@ export function ProgrammeGrid({ user, finished }: ProgrammeGridProps) {
 const useStyles = themedStyles((colors) => ({
   grid: { gap: 10 },
   week: { gap: 4 },
-  weekName: { fontFamily: fonts.bold, fontSize: 14, color: colors.navy },
+  weekName: { fontFamily: fonts.bold, fontSize: 14, color: colors.heading },
   days: { flexDirection: 'row', gap: 6 },
   cell: {
     flex: 1,
@@ -115,10 +115,10 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     gap: 2,
   },
-  done: { backgroundColor: colors.dayCompleted },
+  done: { backgroundColor: colors.dayDone },
   rest: { backgroundColor: colors.dayRest },
   open: { backgroundColor: colors.dayOpen },
-  locked: { backgroundColor: colors.background },
-  dayNumber: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.navy },
-  date: { fontFamily: fonts.semiBold, fontSize: 11, color: colors.greenDark, textAlign: 'center' },
+  locked: { backgroundColor: colors.screenBackground },
+  dayNumber: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.heading },
+  date: { fontFamily: fonts.semiBold, fontSize: 11, color: colors.secondary, textAlign: 'center' },
 }));

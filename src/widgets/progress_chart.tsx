@@ -79,7 +79,7 @@ export function ProgressChart({ days }: ProgressChartProps) {
                     width={barWidth}
                     height={CHART_HEIGHT - y(day.total)}
                     rx={Math.min(4, barWidth / 4)}
-                    fill={colors.greenDark}
+                    fill={colors.secondary}
                   />
                 ))}
               </Svg>
@@ -95,7 +95,7 @@ export function ProgressChart({ days }: ProgressChartProps) {
                   x2={width}
                   y1={y(GOAL)}
                   y2={y(GOAL)}
-                  stroke={colors.red}
+                  stroke={colors.goal}
                   strokeWidth={2}
                   strokeDasharray="6 4"
                 />
@@ -104,11 +104,11 @@ export function ProgressChart({ days }: ProgressChartProps) {
                   x2={width}
                   y1={CHART_HEIGHT - 1}
                   y2={CHART_HEIGHT - 1}
-                  stroke={colors.grey}
+                  stroke={colors.textMuted}
                   strokeWidth={2}
                 />
                 {days.length > 1 && (
-                  <Polyline points={line} fill="none" stroke={colors.navy} strokeWidth={2.5} />
+                  <Polyline points={line} fill="none" stroke={colors.control} strokeWidth={2.5} />
                 )}
                 {days.map((day, index) => (
                   <Circle
@@ -116,8 +116,8 @@ export function ProgressChart({ days }: ProgressChartProps) {
                     cx={centre(index)}
                     cy={y(day.lastSet)}
                     r={4}
-                    fill={colors.white}
-                    stroke={colors.navy}
+                    fill={colors.surface}
+                    stroke={colors.control}
                     strokeWidth={2.5}
                   />
                 ))}
@@ -162,15 +162,15 @@ export function ProgressChart({ days }: ProgressChartProps) {
       </View>
       <View style={styles.legend}>
         <View style={styles.legendItem}>
-          <View style={[styles.swatch, { backgroundColor: colors.greenDark }]} />
+          <View style={[styles.swatch, { backgroundColor: colors.secondary }]} />
           <Text style={styles.legendText}>Day&apos;s total</Text>
         </View>
         <View style={styles.legendItem}>
-          <View style={[styles.swatchLine, { backgroundColor: colors.navy }]} />
+          <View style={[styles.swatchLine, { backgroundColor: colors.control }]} />
           <Text style={styles.legendText}>Best last set</Text>
         </View>
         <View style={styles.legendItem}>
-          <View style={[styles.swatchLine, { backgroundColor: colors.red }]} />
+          <View style={[styles.swatchLine, { backgroundColor: colors.goal }]} />
           <Text style={styles.legendText}>{`Goal: ${GOAL}`}</Text>
         </View>
       </View>
@@ -186,12 +186,12 @@ const useStyles = themedStyles((colors) => ({
     right: 0,
     fontFamily: fonts.semiBold,
     fontSize: 11,
-    color: colors.red,
+    color: colors.goal,
   },
   names: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   name: { flex: 1 },
   weeks: { height: 20, marginTop: 4 },
-  week: { position: 'absolute', fontFamily: fonts.semiBold, fontSize: 11, color: colors.grey },
+  week: { position: 'absolute', fontFamily: fonts.semiBold, fontSize: 11, color: colors.textMuted },
   legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 6, marginTop: 12 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   swatch: { width: 12, height: 12, borderRadius: 2 },

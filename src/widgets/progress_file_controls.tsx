@@ -82,15 +82,15 @@ export function ProgressFileControls({ look }: ProgressFileControlsProps) {
           <FinishDayButton
             caption="Export progress"
             onTap={onExport}
-            buttonColor={colors.green}
-            textColor={colors.white}
+            buttonColor={colors.primary}
+            textColor={colors.onPrimary}
           />
           <View ref={importControl}>
             <FinishDayButton
               caption="Import progress"
               onTap={() => void onImport()}
-              buttonColor={colors.background}
-              textColor={colors.green}
+              buttonColor={colors.screenBackground}
+              textColor={colors.primary}
             />
           </View>
         </View>
@@ -120,10 +120,10 @@ export function ProgressFileControls({ look }: ProgressFileControlsProps) {
         actions={[
           {
             label: 'YES',
-            color: colors.red,
+            color: colors.danger,
             onPress: () => confirming && onConfirmed(confirming),
           },
-          { label: 'NO', color: colors.greenMaterial, onPress: onDeclined },
+          { label: 'NO', color: colors.positive, onPress: onDeclined },
         ]}
       />
     </View>
@@ -139,13 +139,13 @@ const useStyles = themedStyles((colors) => ({
   linkText: {
     fontFamily: fonts.semiBold,
     fontSize: 13,
-    color: colors.navy,
+    color: colors.control,
     textDecorationLine: 'underline',
   },
   line: {
     fontFamily: fonts.semiBold,
     fontSize: 14,
-    color: colors.navy,
+    color: colors.heading,
     textAlign: 'center',
     marginTop: 12,
   },

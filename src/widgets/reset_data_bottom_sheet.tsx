@@ -40,14 +40,14 @@ export function ResetDataBottomSheet() {
           <FinishDayButton
             caption="CLOSE"
             onTap={sheet.close}
-            buttonColor={colors.greenMaterial}
-            textColor={colors.white}
+            buttonColor={colors.positive}
+            textColor={colors.onPrimary}
           />
           <FinishDayButton
             caption="RESET"
             onTap={() => void onReset()}
-            buttonColor={colors.red}
-            textColor={colors.white}
+            buttonColor={colors.danger}
+            textColor={colors.onPrimary}
           />
         </View>
         <PrivacyOptionsLink />
@@ -58,6 +58,6 @@ export function ResetDataBottomSheet() {
 
 const useStyles = themedStyles((colors) => ({
   content: { flexGrow: 1, justifyContent: 'space-evenly', paddingVertical: 10 },
-  heading: { ...typography.title, color: colors.black, textAlign: 'center' },
+  heading: { ...typography.title, color: colors.textStrong, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
 }));

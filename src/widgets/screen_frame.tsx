@@ -23,5 +23,5 @@ export function ScreenFrame({ children }: ScreenFrameProps) {
 }
 
 const useStyles = themedStyles((colors) => ({
-  frame: { flex: 1, backgroundColor: colors.black },
+  frame: { flex: 1, backgroundColor: colors.frame },
 }));

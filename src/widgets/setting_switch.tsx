@@ -24,9 +24,9 @@ export function SettingSwitch({ label, value, onChange, hint }: SettingSwitchPro
         value={value}
         onValueChange={onChange}
         accessibilityLabel={hint ? `${label}, ${hint}` : label}
-        trackColor={{ false: colors.greyDisabled, true: colors.green }}
-        thumbColor={colors.white}
-        {...({ activeThumbColor: colors.white } as object)}
+        trackColor={{ false: colors.disabled, true: colors.primary }}
+        thumbColor={colors.onPrimary}
+        {...({ activeThumbColor: colors.onPrimary } as object)}
       />
     </View>
   );
@@ -35,6 +35,6 @@ export function SettingSwitch({ label, value, onChange, hint }: SettingSwitchPro
 const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   texts: { flex: 1 },
-  label: { ...typography.bodySmallStrong, color: colors.navy },
+  label: { ...typography.bodySmallStrong, color: colors.heading },
   hint: { ...typography.bodySmall, color: colors.text, marginTop: 2 },
 }));

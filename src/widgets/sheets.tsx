@@ -258,8 +258,8 @@ const useStyles = themedStyles((colors) => ({
   host: { flex: 1 },
   dock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   panel: {
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },

@@ -66,9 +66,9 @@ const useStyles = themedStyles((colors) => ({
     paddingLeft: 18,
     paddingRight: 8,
     borderRadius: 16,
-    backgroundColor: colors.navy,
+    backgroundColor: colors.notice,
   },
-  lineText: { flex: 1, ...typography.bodySmallStrong, color: colors.white },
+  lineText: { flex: 1, ...typography.bodySmallStrong, color: colors.onDark },
   action: {
     minWidth: 48,
     minHeight: 40,
@@ -77,7 +77,7 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  laterText: { ...typography.labelTiny, color: colors.white },
-  reloadText: { ...typography.labelTiny, color: colors.greenOnDark },
+  laterText: { ...typography.labelTiny, color: colors.onDark },
+  reloadText: { ...typography.labelTiny, color: colors.actionOnDark },
   pressed: { opacity: pressedOpacity },
 }));

@@ -53,7 +53,7 @@ export const SystemBars: SystemUiModule['SystemBars'] = () => {
       meta.name = 'theme-color';
       document.head.appendChild(meta);
     }
-    meta.content = colors.black;
+    meta.content = colors.frame;
   }, []);
   return null;
 };
