@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { announce, useReduceMotion } from '../platform/accessibility';
 import { pushNamedMain, useScreenTitle } from '../platform/navigation';
 import { useInterval } from '../platform/time';
-import { fonts, themedStyles, typography, usePalette } from '../theme';
+import { fonts, usePalette } from '../theme';
+import { AppText } from '../widgets/app_text';
 import { OnboardingLayout } from '../widgets/onboarding';
 import { PercentRing } from '../widgets/percent_ring';
 
@@ -23,7 +24,6 @@ export function percentText(msLeft: number): string {
 /** A short "calculating" pause that ends the first run on the main screen. */
 export function CalculateScreen(_props: CalculateScreenProps) {
   const colors = usePalette();
-  const styles = useStyles();
   const screenTitle = useScreenTitle();
   const reduceMotion = useReduceMotion();
   // Whole milliseconds, so 200 ticks of 40 ms use up the 8 s exactly.
@@ -54,9 +54,9 @@ export function CalculateScreen(_props: CalculateScreenProps) {
     <OnboardingLayout>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.waitBlock}>
-          <Text style={styles.wait} {...screenTitle}>
+          <AppText variant="lead" style={styles.wait} {...screenTitle}>
             Please wait, calculating 💪
-          </Text>
+          </AppText>
         </View>
         <View style={styles.ring}>
           <PercentRing
@@ -66,26 +66,27 @@ export function CalculateScreen(_props: CalculateScreenProps) {
             trackColor={colors.track}
             progressColor={colors.positive}
           >
-            <Text style={styles.calculating}>Calculating...</Text>
-            <Text style={styles.percent}>{percentText(msLeft)}</Text>
+            <AppText variant="bodyStrong">Calculating...</AppText>
+            <AppText style={styles.percent}>{percentText(msLeft)}</AppText>
           </PercentRing>
         </View>
         <View style={styles.bottomBlock}>
-          <Text style={styles.program}>💚 Calculating best exercise program for you!</Text>
+          <AppText variant="body" style={styles.program}>
+            💚 Calculating best exercise program for you!
+          </AppText>
         </View>
       </ScrollView>
     </OnboardingLayout>
   );
 }
 
-const useStyles = themedStyles((colors) => ({
+const styles = StyleSheet.create({
   // The blocks around the ring take the room left; with large system text the screen scrolls.
   content: { flexGrow: 1 },
   waitBlock: { flexGrow: 1, justifyContent: 'flex-end', paddingBottom: 24, paddingHorizontal: 24 },
-  wait: { ...typography.lead, color: colors.text, textAlign: 'center' },
+  wait: { textAlign: 'center' },
   ring: { alignItems: 'center' },
-  calculating: { ...typography.bodyStrong, color: colors.text },
-  percent: { fontFamily: fonts.regular, fontSize: 18, color: colors.text, marginTop: 10 },
+  percent: { fontFamily: fonts.regular, fontSize: 18, marginTop: 10 },
   bottomBlock: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  program: { ...typography.body, color: colors.text, textAlign: 'center' },
-}));
+  program: { textAlign: 'center' },
+});

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { MAX_LAST_SET } from '../models/History';
 import { targetNumber } from '../models/Set';
@@ -9,7 +9,8 @@ import { requireCurrentUser } from '../services/current_user';
 import { recordFinishedDay } from '../services/history';
 import { rearmReminders } from '../services/reminders';
 import { finishInterstitialAd } from '../services/run_state';
-import { images, themedStyles, typography } from '../theme';
+import { images, themedStyles } from '../theme';
+import { AppText } from '../widgets/app_text';
 import { CustomButtonRoundedSmallWhite } from '../widgets/custom_button_rounded_small_white';
 import { NumberStepper } from '../widgets/number_stepper';
 import { ScreenFrame } from '../widgets/screen_frame';
@@ -47,15 +48,21 @@ export function DayFinishScreen({ weekNumber, dayNumber }: DayFinishScreenProps)
   return (
     <ScreenFrame>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.screen}>
-        <Text style={styles.title} {...screenTitle} maxFontSizeMultiplier={TITLE_MAX_SCALE}>
+        <AppText
+          variant="headline"
+          color="heading"
+          style={styles.title}
+          {...screenTitle}
+          maxFontSizeMultiplier={TITLE_MAX_SCALE}
+        >
           Congratulations!
-        </Text>
-        <Text style={styles.line} maxFontSizeMultiplier={LINE_MAX_SCALE}>
+        </AppText>
+        <AppText variant="lead" style={styles.line} maxFontSizeMultiplier={LINE_MAX_SCALE}>
           {`Week ${weekNumber} / Day ${dayNumber}`}
-        </Text>
-        <Text style={styles.line} maxFontSizeMultiplier={LINE_MAX_SCALE}>
+        </AppText>
+        <AppText variant="lead" style={styles.line} maxFontSizeMultiplier={LINE_MAX_SCALE}>
           {'Successfully Completed! '}
-        </Text>
+        </AppText>
         <View style={styles.lastSet}>
           <NumberStepper
             label="Sit-ups on the last set"
@@ -88,13 +95,8 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     padding: 24,
   },
-  title: { ...typography.headline, color: colors.heading, textAlign: 'center' },
-  line: {
-    ...typography.lead,
-    color: colors.text,
-    textAlign: 'center',
-    marginTop: 10,
-  },
+  title: { textAlign: 'center' },
+  line: { textAlign: 'center', marginTop: 10 },
   lastSet: { marginTop: 20 },
   trophy: { width: 200, height: 200, marginTop: 32 },
   finish: { marginTop: 48, alignSelf: 'stretch' },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   push,
@@ -12,7 +12,8 @@ import { useFirstFrameDrawn } from '../platform/first_frame';
 import { announceNextSet } from '../services/rest_speech';
 import { myBanner } from '../services/run_state';
 import { completeSet, startingSetIndex } from '../services/workout';
-import { fonts, images, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
+import { fonts, images, themedStyles, usePalette } from '../theme';
+import { AppText } from '../widgets/app_text';
 import { BannerBox } from '../widgets/banner_box';
 import { Band } from '../widgets/band';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
@@ -20,8 +21,10 @@ import { DecorativeImage } from '../widgets/decorative_image';
 import { ExerciseAnimation } from '../widgets/exercise_animation';
 import { ExerciseDetailBottomSheet } from '../widgets/exercise_detail_bottom_sheet';
 import { ArrowBackCircleIcon, InfoIcon } from '../widgets/icons';
+import { PillButton } from '../widgets/pill_button';
 import { ScreenFrame } from '../widgets/screen_frame';
 import { ModalSheet } from '../widgets/sheets';
+import { MIN_TOUCH_SIZE, Tappable } from '../widgets/tappable';
 
 export type ExerciseScreenProps = ScreenProps['exercise'];
 
@@ -109,49 +112,48 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex, resumeAt }: Exerci
             <ExerciseAnimation style={StyleSheet.absoluteFill} contentFit="cover" />
           )}
           <View style={styles.overlay}>
-            <Pressable
+            <Tappable
               ref={backControl}
-              accessibilityRole="button"
-              accessibilityLabel="Give up this day"
+              label="Give up this day"
               onPress={showAlertDialog}
-              style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+              style={styles.back}
             >
               <ArrowBackCircleIcon size={34} color={colors.control} />
-            </Pressable>
+            </Tappable>
             <DecorativeImage source={images.logoGray} style={styles.logo} contentFit="contain" />
           </View>
         </View>
         <Band style={styles.targetBand} contentStyle={styles.centred}>
           <View style={styles.nameRow}>
-            <Text style={styles.name} {...screenTitle} maxFontSizeMultiplier={NAME_MAX_SCALE}>
+            <AppText
+              variant="title"
+              color="heading"
+              {...screenTitle}
+              maxFontSizeMultiplier={NAME_MAX_SCALE}
+            >
               SIT-UP
-            </Text>
-            <Pressable
+            </AppText>
+            <Tappable
               ref={infoControl}
-              accessibilityRole="button"
-              accessibilityLabel="How to do a sit-up"
+              label="How to do a sit-up"
               onPress={() => setHowToOpen(true)}
               hitSlop={10}
-              style={({ pressed }) => [styles.info, pressed && styles.pressed]}
+              style={styles.info}
             >
               <InfoIcon size={20} color={colors.textMuted} />
-            </Pressable>
+            </Tappable>
           </View>
-          <Text style={styles.target} maxFontSizeMultiplier={TARGET_MAX_SCALE}>
+          <AppText color="heading" style={styles.target} maxFontSizeMultiplier={TARGET_MAX_SCALE}>
             {set ? getRepeatCountText(set.repeatCount) : ''}
-          </Text>
+          </AppText>
         </Band>
         <Band style={styles.completedBand} contentStyle={styles.centred}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="COMPLETED"
-            onPress={onCompleted}
-            style={({ pressed }) => [styles.completed, pressed && styles.pressed]}
-          >
-            <Text style={styles.completedText} maxFontSizeMultiplier={1.4}>
-              COMPLETED
-            </Text>
-          </Pressable>
+          <PillButton
+            caption="COMPLETED"
+            onTap={onCompleted}
+            style={styles.completed}
+            captionMaxScale={1.4}
+          />
         </Band>
         {firstFrameDrawn && <BannerBox ad={myBanner.exercise.ad} />}
       </ScrollView>
@@ -198,14 +200,13 @@ const useStyles = themedStyles((colors) => ({
     padding: 12,
   },
   back: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    borderRadius: MIN_TOUCH_SIZE / 2,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: pressedOpacity },
   logo: { width: 50, height: 50 },
   targetBand: {
     flexGrow: 2,
@@ -216,9 +217,8 @@ const useStyles = themedStyles((colors) => ({
   },
   centred: { alignItems: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { ...typography.title, color: colors.heading },
   info: { padding: 4 },
-  target: { fontFamily: fonts.bold, fontSize: 48, color: colors.heading, marginTop: 8 },
+  target: { fontFamily: fonts.bold, fontSize: 48, marginTop: 8 },
   completedBand: {
     flexGrow: 1,
     flexShrink: 0,
@@ -226,14 +226,6 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  completed: {
-    minWidth: 160,
-    minHeight: 50,
-    paddingHorizontal: 16,
-    borderRadius: 25,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  completedText: { ...typography.label, color: colors.onPrimary },
+  // A little taller than the pill of other screens, with less room beside its caption.
+  completed: { minHeight: 50, paddingHorizontal: 16, borderRadius: 25 },
 }));

@@ -1,12 +1,13 @@
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
 import { push } from '../platform/navigation';
 import { setGifPath } from '../services/run_state';
 import { FEMALE_GIF, MALE_GIF, setGifData } from '../services/shared_pref';
-import { images, pressedOpacity, usePalette } from '../theme';
+import { images, usePalette } from '../theme';
 import { FemaleIcon, MaleIcon } from '../widgets/icons';
 import { BodyTestFooter, OnboardingLayout, QuestionHeading } from '../widgets/onboarding';
+import { Tappable } from '../widgets/tappable';
 
 export type GenderScreenProps = Record<string, never>;
 
@@ -32,20 +33,14 @@ export function GenderScreen(_props: GenderScreenProps) {
     const GenderSymbol = gender === 1 ? MaleIcon : FemaleIcon;
     return (
       <View style={styles.cardClip}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          android_ripple={{ color: ripple, borderless: false, foreground: true }}
+        <Tappable
+          label={label}
+          ripple={ripple}
           onPress={() => chooseGender(gender)}
-          style={({ pressed }) => [
-            styles.card,
-            { backgroundColor: fill, borderColor: accent },
-            // The ripple is Android's; elsewhere a card fades as every other control does.
-            pressed && Platform.OS !== 'android' && styles.pressed,
-          ]}
+          style={[styles.card, { backgroundColor: fill, borderColor: accent }]}
         >
           <GenderSymbol size={50} color={accent} />
-        </Pressable>
+        </Tappable>
       </View>
     );
   };
@@ -89,5 +84,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: pressedOpacity },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { History } from '../models/History';
 import { longDate } from '../models/local_time';
@@ -15,7 +15,8 @@ import {
   TRAINING_DAYS_IN_PROGRAMME,
 } from '../services/progress_summary';
 import { getTestData } from '../services/shared_pref';
-import { fonts, themedStyles, typography } from '../theme';
+import { fonts, themedStyles } from '../theme';
+import { AppText } from '../widgets/app_text';
 import { Card } from '../widgets/card';
 import { OnboardingLayout } from '../widgets/onboarding';
 import { ProgrammeGrid } from '../widgets/programme_grid';
@@ -69,25 +70,33 @@ export function ProgressScreen(_props: ProgressScreenProps) {
   return (
     <OnboardingLayout onBack={pop}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} {...screenTitle}>
+        <AppText variant="titleSmall" color="heading" {...screenTitle}>
           Your progress
-        </Text>
+        </AppText>
         {history && tests && (
           <>
             {finished.length === 0 ? (
-              <Text style={styles.empty}>Finish your first day to see your progress here.</Text>
+              <AppText variant="body" style={styles.empty}>
+                Finish your first day to see your progress here.
+              </AppText>
             ) : (
               <>
                 <View style={styles.stats}>
                   <View style={styles.stat} accessible>
-                    <Text style={styles.statNumber}>
+                    <AppText color="heading" style={styles.statNumber}>
                       {`${done} of ${TRAINING_DAYS_IN_PROGRAMME}`}
-                    </Text>
-                    <Text style={styles.statName}>days done</Text>
+                    </AppText>
+                    <AppText variant="bodySmall" style={styles.statName}>
+                      days done
+                    </AppText>
                   </View>
                   <View style={styles.stat} accessible>
-                    <Text style={styles.statNumber}>{situpsInAll(finished)}</Text>
-                    <Text style={styles.statName}>sit-ups in all</Text>
+                    <AppText color="heading" style={styles.statNumber}>
+                      {situpsInAll(finished)}
+                    </AppText>
+                    <AppText variant="bodySmall" style={styles.statName}>
+                      sit-ups in all
+                    </AppText>
                   </View>
                 </View>
                 <Card title="Sit-ups per day">
@@ -98,8 +107,10 @@ export function ProgressScreen(_props: ProgressScreenProps) {
             <Card title="Body tests">
               {TEST_KEYS.map((key, index) => (
                 <View key={key} style={styles.testRow} accessible>
-                  <Text style={styles.testName}>{TEST_NAMES[key]}</Text>
-                  <Text style={styles.testAnswer}>{answerLine(key, tests[index], history)}</Text>
+                  <AppText variant="bodySmallStrong" color="heading">
+                    {TEST_NAMES[key]}
+                  </AppText>
+                  <AppText variant="bodySmall">{answerLine(key, tests[index], history)}</AppText>
                 </View>
               ))}
             </Card>
@@ -107,9 +118,9 @@ export function ProgressScreen(_props: ProgressScreenProps) {
               <ProgrammeGrid user={user} finished={finished} />
             </Card>
             <Card title="Backup">
-              <Text style={styles.hint}>
+              <AppText variant="bodySmall">
                 Keep a copy of your progress, or move it to another phone or browser.
-              </Text>
+              </AppText>
               <ProgressFileControls look="buttons" />
             </Card>
           </>
@@ -121,8 +132,7 @@ export function ProgressScreen(_props: ProgressScreenProps) {
 
 const useStyles = themedStyles((colors) => ({
   content: { paddingHorizontal: 20, paddingBottom: 32, gap: 16 },
-  title: { ...typography.titleSmall, color: colors.heading },
-  empty: { ...typography.body, color: colors.text, lineHeight: 22 },
+  empty: { lineHeight: 22 },
   stats: { flexDirection: 'row', gap: 12 },
   stat: {
     flex: 1,
@@ -132,10 +142,7 @@ const useStyles = themedStyles((colors) => ({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  statNumber: { fontFamily: fonts.bold, fontSize: 24, color: colors.heading },
-  statName: { ...typography.bodySmall, color: colors.text, marginTop: 2 },
+  statNumber: { fontFamily: fonts.bold, fontSize: 24 },
+  statName: { marginTop: 2 },
   testRow: { gap: 2 },
-  testName: { ...typography.bodySmallStrong, color: colors.heading },
-  testAnswer: { ...typography.bodySmall, color: colors.text },
-  hint: { ...typography.bodySmall, color: colors.text },
 }));

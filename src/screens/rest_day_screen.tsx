@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { fonts, images, themedStyles } from '../theme';
+import { AppText } from '../widgets/app_text';
 import { CustomBanner } from '../widgets/custom_banner';
 import { ScreenFrame } from '../widgets/screen_frame';
 
@@ -29,18 +30,26 @@ export function RestDayScreen(_props: RestDayScreenProps) {
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <View style={styles.cardMargin}>
           <View style={styles.card}>
-            <Text style={styles.message} maxFontSizeMultiplier={CARD_TEXT_MAX_SCALE}>
+            <AppText
+              color="secondary"
+              style={styles.message}
+              maxFontSizeMultiplier={CARD_TEXT_MAX_SCALE}
+            >
               TODAY GET SOME REST
-            </Text>
+            </AppText>
             <Image
               source={images.rest}
               style={REST_IMAGE}
               contentFit="contain"
               accessibilityLabel="Resting"
             />
-            <Text style={styles.message} maxFontSizeMultiplier={CARD_TEXT_MAX_SCALE}>
+            <AppText
+              color="secondary"
+              style={styles.message}
+              maxFontSizeMultiplier={CARD_TEXT_MAX_SCALE}
+            >
               COME BACK TOMMOROW
-            </Text>
+            </AppText>
           </View>
         </View>
       </ScrollView>
@@ -69,7 +78,6 @@ const useStyles = themedStyles((colors) => ({
   message: {
     fontFamily: fonts.extraBold,
     fontSize: 18,
-    color: colors.secondary,
     textAlign: 'center',
   },
 }));

@@ -1,12 +1,13 @@
 import { useState, useSyncExternalStore } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Settings } from '../models/Settings';
 import { pop, useScreenTitle, type ScreenProps } from '../platform/navigation';
 import { changeSettings, currentSettings, subscribeSettings } from '../services/app_settings';
 import { exportCalendar } from '../services/calendar_file';
 import { CAN_REMIND, rearmReminders, turnOnReminders } from '../services/reminders';
-import { themedStyles, typography, usePalette } from '../theme';
+import { usePalette } from '../theme';
+import { AppText } from '../widgets/app_text';
 import { Card } from '../widgets/card';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { LicencesLine } from '../widgets/licences_line';
@@ -34,7 +35,6 @@ export const clockTime = (minutes: number) =>
 /** Reminders and the rest's cues, the privacy options where the law asks, the version and licences. */
 export function SettingsScreen(_props: SettingsScreenProps) {
   const colors = usePalette();
-  const styles = useStyles();
   const screenTitle = useScreenTitle();
   const settings = useSyncExternalStore(subscribeSettings, currentSettings);
   const [line, setLine] = useState<string | null>(null);
@@ -64,9 +64,9 @@ export function SettingsScreen(_props: SettingsScreenProps) {
   return (
     <OnboardingLayout onBack={pop}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} {...screenTitle}>
+        <AppText variant="titleSmall" color="heading" {...screenTitle}>
           Settings
-        </Text>
+        </AppText>
         <Card title="Reminders">
           {CAN_REMIND ? (
             <SettingSwitch
@@ -75,7 +75,7 @@ export function SettingsScreen(_props: SettingsScreenProps) {
               onChange={(on) => void onReminders(on)}
             />
           ) : (
-            <Text style={styles.note}>{BROWSER_REMINDERS}</Text>
+            <AppText variant="bodySmall">{BROWSER_REMINDERS}</AppText>
           )}
           <WeekdayChips
             chosen={settings.reminderDays}
@@ -101,9 +101,14 @@ export function SettingsScreen(_props: SettingsScreenProps) {
             />
           )}
           {line !== null && (
-            <Text style={styles.line} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            <AppText
+              variant="bodySmallStrong"
+              color="heading"
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+            >
               {line}
-            </Text>
+            </AppText>
           )}
         </Card>
         <Card title="Rest">
@@ -130,9 +135,6 @@ export function SettingsScreen(_props: SettingsScreenProps) {
   );
 }
 
-const useStyles = themedStyles((colors) => ({
+const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 32, gap: 16 },
-  title: { ...typography.titleSmall, color: colors.heading },
-  note: { ...typography.bodySmall, color: colors.text },
-  line: { ...typography.bodySmallStrong, color: colors.heading },
-}));
+});

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
 import { hideLaunchScreen } from '../platform/launch_screen';
@@ -13,8 +13,10 @@ import { takeRestToResume } from '../services/rest_notification';
 import { loadInterstitialAdFinish, startAppOpenAds } from '../services/run_state';
 import { rearmReminders } from '../services/reminders';
 import { onUnreadableProgress } from '../services/unreadable_progress';
-import { fonts, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
+import { fonts, themedStyles, usePalette } from '../theme';
+import { AppText } from '../widgets/app_text';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
+import { PillButton } from '../widgets/pill_button';
 import { ScreenFrame } from '../widgets/screen_frame';
 import { SplashPicture } from '../widgets/splash_picture';
 
@@ -137,18 +139,16 @@ export function SplashScreen(_props: SplashScreenProps) {
       </View>
       {unreadable && (
         <View style={styles.problem}>
-          <Text style={styles.problemText} accessibilityRole="alert">
+          <AppText color="heading" style={styles.problemText} accessibilityRole="alert">
             Your saved progress could not be read.
-          </Text>
-          <Pressable
+          </AppText>
+          <PillButton
             ref={startOverControl}
-            accessibilityRole="button"
-            accessibilityLabel="Start over"
-            onPress={() => setConfirmingStartOver(true)}
-            style={({ pressed }) => [styles.startOver, pressed && styles.pressed]}
-          >
-            <Text style={styles.startOverText}>START OVER</Text>
-          </Pressable>
+            caption="START OVER"
+            label="Start over"
+            onTap={() => setConfirmingStartOver(true)}
+            style={styles.startOver}
+          />
         </View>
       )}
       <ConfirmDialog
@@ -186,19 +186,7 @@ const useStyles = themedStyles((colors) => ({
   problemText: {
     fontFamily: fonts.semiBold,
     fontSize: 16,
-    color: colors.heading,
     textAlign: 'center',
   },
-  startOver: {
-    marginTop: 16,
-    minHeight: 48,
-    minWidth: 160,
-    paddingHorizontal: 24,
-    borderRadius: 24,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: pressedOpacity },
-  startOverText: { ...typography.label, color: colors.onPrimary },
+  startOver: { marginTop: 16 },
 }));

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
 import {
@@ -11,7 +11,8 @@ import {
 } from '../platform/navigation';
 import { answerBodyTest } from '../services/body_test';
 import { reportUnreadableProgress } from '../services/unreadable_progress';
-import { images, themedStyles, typography, usePalette } from '../theme';
+import { images, usePalette } from '../theme';
+import { AppText } from '../widgets/app_text';
 import { CustomButtonRoundedSmallBlack } from '../widgets/custom_button_rounded_small_black';
 import { BodyTestFooter, OnboardingLayout, QuestionHeading } from '../widgets/onboarding';
 import { ProgressFileControls } from '../widgets/progress_file_controls';
@@ -24,7 +25,6 @@ const NEXT_SCREEN_FADE_MS = 100;
 /** One body test question; serves all four tests. */
 export function TestScreen({ testKey, test, showBackButton }: TestScreenProps) {
   const colors = usePalette();
-  const styles = useStyles();
   const levelColors = [colors.levelEasy, colors.levelNormal, colors.levelHard] as const;
   // A second tap on an answer must not push a second screen or store a half-built programme.
   const answered = useRef(false);
@@ -67,7 +67,9 @@ export function TestScreen({ testKey, test, showBackButton }: TestScreenProps) {
           hint="Do sit-ups now and count how many you can do."
         />
         <View style={styles.answers}>
-          <Text style={styles.heading}>Select count of sit-ups</Text>
+          <AppText variant="label" style={styles.heading}>
+            Select count of sit-ups
+          </AppText>
           {buildTestOptions()}
           <View style={styles.footerGap} />
           <BodyTestFooter text="Body Test - 1/3" />
@@ -79,15 +81,10 @@ export function TestScreen({ testKey, test, showBackButton }: TestScreenProps) {
   );
 }
 
-const useStyles = themedStyles((colors) => ({
+const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-evenly', paddingBottom: 24 },
   answers: { marginTop: 32 },
-  heading: {
-    ...typography.label,
-    color: colors.text,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
+  heading: { textAlign: 'center', marginBottom: 10 },
   option: { marginBottom: 10 },
   footerGap: { height: 40 },
-}));
+});

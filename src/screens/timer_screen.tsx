@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { pop, useScreenTitle, type ScreenProps } from '../platform/navigation';
 import { countdownStep, monotonicNow, useInterval } from '../platform/time';
@@ -16,12 +16,14 @@ import {
   announceRestOver,
   announceRestStart,
 } from '../services/rest_speech';
-import { fonts, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
+import { fonts, themedStyles, usePalette } from '../theme';
+import { AppText } from '../widgets/app_text';
 import { BannerBox } from '../widgets/banner_box';
 import { Band } from '../widgets/band';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
 import { ExerciseAnimation } from '../widgets/exercise_animation';
 import { ScreenFrame } from '../widgets/screen_frame';
+import { MIN_TOUCH_SIZE, Tappable } from '../widgets/tappable';
 
 export type TimerScreenProps = ScreenProps['timer'];
 
@@ -165,17 +167,23 @@ export function TimerScreen({
       <ScrollView style={styles.screen} contentContainerStyle={styles.blocks}>
         <BannerBox ad={myBanner.timer.ad} style={styles.bannerBox} />
         <Band style={styles.clockBlock} contentStyle={styles.centred}>
-          <Text style={styles.title} {...screenTitle} maxFontSizeMultiplier={TITLE_MAX_SCALE}>
+          <AppText
+            variant="title"
+            color="onPrimary"
+            {...screenTitle}
+            maxFontSizeMultiplier={TITLE_MAX_SCALE}
+          >
             {'TAKE \u2764\uFE0F REST'}
-          </Text>
-          <Text
+          </AppText>
+          <AppText
+            color="onPrimary"
             style={styles.clock}
             accessibilityRole="timer"
             accessibilityLabel={`${getTimeString(remainingSeconds)}, rest time left`}
             maxFontSizeMultiplier={CLOCK_MAX_SCALE}
           >
             {getTimeString(remainingSeconds)}
-          </Text>
+          </AppText>
           <View style={styles.controls}>
             <FinishDayButton
               caption="+15s"
@@ -193,24 +201,29 @@ export function TimerScreen({
           </View>
         </Band>
         <View style={styles.textBlock}>
-          <Text style={styles.tip}>{`Tip: ${tips[tipIndex]}`}</Text>
+          <AppText variant="bodyStrong" color="onPrimary" style={styles.tip}>
+            {`Tip: ${tips[tipIndex]}`}
+          </AppText>
           <View style={styles.nextRow}>
-            <Text style={styles.next}>{`Next ${setPositionText}`}</Text>
-            <Text style={styles.next}>{repeatCountText}</Text>
+            <AppText variant="label" color="onPrimary">{`Next ${setPositionText}`}</AppText>
+            <AppText variant="label" color="onPrimary">
+              {repeatCountText}
+            </AppText>
           </View>
           {mayComeLate && (
             <View style={styles.lateRow}>
-              <Text style={styles.late}>
+              <AppText variant="body" color="onPrimary" style={styles.late}>
                 {'\u201CRest is over\u201D may come late while exact alarms are off.'}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="TURN ON exact alarms"
+              </AppText>
+              <Tappable
+                label="TURN ON exact alarms"
                 onPress={() => void onAllowExact()}
-                style={({ pressed }) => [styles.lateButton, pressed && styles.pressed]}
+                style={styles.lateButton}
               >
-                <Text style={styles.lateButtonText}>TURN ON</Text>
-              </Pressable>
+                <AppText variant="label" color="onPrimary">
+                  TURN ON
+                </AppText>
+              </Tappable>
             </View>
           )}
         </View>
@@ -235,18 +248,16 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...typography.title, color: colors.onPrimary },
   clock: {
     fontFamily: fonts.bold,
     fontSize: 64,
     letterSpacing: 2,
-    color: colors.onPrimary,
     marginVertical: 12,
   },
   controls: { flexDirection: 'row', alignItems: 'center' },
   controlGap: { width: 24 },
   textBlock: { paddingHorizontal: 24, paddingBottom: 20 },
-  tip: { ...typography.bodyStrong, color: colors.onPrimary, textAlign: 'center' },
+  tip: { textAlign: 'center' },
   nextRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -254,7 +265,6 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'space-between',
     marginTop: 16,
   },
-  next: { ...typography.label, color: colors.onPrimary },
   lateRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -263,18 +273,16 @@ const useStyles = themedStyles((colors) => ({
     gap: 12,
     marginTop: 16,
   },
-  late: { ...typography.body, color: colors.onPrimary, flexShrink: 1 },
+  late: { flexShrink: 1 },
   lateButton: {
-    minHeight: 44,
+    minHeight: MIN_TOUCH_SIZE,
     paddingHorizontal: 16,
-    borderRadius: 22,
+    borderRadius: MIN_TOUCH_SIZE / 2,
     borderWidth: 2,
     borderColor: colors.onPrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lateButtonText: { ...typography.label, color: colors.onPrimary },
-  pressed: { opacity: pressedOpacity },
   animationPanel: {
     minHeight: ANIMATION_MIN_HEIGHT,
     flexGrow: 1,

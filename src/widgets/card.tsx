@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { themedStyles, typography } from '../theme';
+import { themedStyles } from '../theme';
+import { AppText } from './app_text';
 import { sectionHeading } from './headings';
 
 export interface CardProps {
@@ -15,9 +16,9 @@ export function Card({ title, children }: CardProps) {
   const styles = useStyles();
   return (
     <View style={styles.card}>
-      <Text style={styles.heading} {...sectionHeading}>
+      <AppText variant="label" color="heading" {...sectionHeading}>
         {title}
-      </Text>
+      </AppText>
       {children}
     </View>
   );
@@ -32,5 +33,4 @@ const useStyles = themedStyles((colors) => ({
     borderColor: colors.border,
     gap: 12,
   },
-  heading: { ...typography.label, color: colors.heading },
 }));

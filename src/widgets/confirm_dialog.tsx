@@ -1,5 +1,5 @@
 import type { ComponentRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReduceMotion } from '../platform/accessibility';
 import {
@@ -8,9 +8,11 @@ import {
   useReturnFocus,
   useSystemBackWhile,
 } from '../platform/navigation';
-import { pressedOpacity, themedStyles, typography } from '../theme';
+import { themedStyles } from '../theme';
 import { AppColumn } from '../platform/app_column';
+import { AppText } from './app_text';
 import { sectionHeading } from './headings';
+import { MIN_TOUCH_SIZE, Tappable } from './tappable';
 import { usePresence } from './use_presence';
 
 export interface DialogAction {
@@ -87,31 +89,34 @@ export function ConfirmDialog({
           >
             {/* Large system text may make the question taller than the screen; the answers stay. */}
             <ScrollView style={styles.body} alwaysBounceVertical={false}>
-              <Text
-                style={[styles.title, centered && styles.centered]}
+              <AppText
+                variant="titleSmall"
+                style={centered && styles.centered}
                 {...sectionHeading}
                 {...focusTargetProps}
               >
                 {title}
-              </Text>
-              <Text style={[styles.message, centered && styles.centered]}>{message}</Text>
+              </AppText>
+              <AppText variant="body" style={[styles.message, centered && styles.centered]}>
+                {message}
+              </AppText>
             </ScrollView>
             <View style={[styles.actions, centered && styles.actionsSpread]}>
               {actions.map((action) => (
-                <Pressable
+                <Tappable
                   key={action.label}
-                  accessibilityRole="button"
-                  accessibilityLabel={action.label}
+                  label={action.label}
                   onPress={action.onPress}
-                  style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+                  style={styles.action}
                 >
-                  <Text
-                    style={[styles.actionText, { color: action.color }]}
+                  <AppText
+                    variant="labelSmall"
+                    style={{ color: action.color }}
                     maxFontSizeMultiplier={ACTION_MAX_SCALE}
                   >
                     {action.label}
-                  </Text>
-                </Pressable>
+                  </AppText>
+                </Tappable>
               ))}
             </View>
           </View>
@@ -140,13 +145,7 @@ const useStyles = themedStyles((colors) => ({
     paddingBottom: 8,
   },
   body: { flexGrow: 0, flexShrink: 1 },
-  title: { ...typography.titleSmall, color: colors.text },
-  message: {
-    ...typography.body,
-    lineHeight: 22,
-    color: colors.text,
-    marginTop: 14,
-  },
+  message: { lineHeight: 22, marginTop: 14 },
   centered: { textAlign: 'center' },
   actions: {
     flexDirection: 'row',
@@ -156,13 +155,11 @@ const useStyles = themedStyles((colors) => ({
   },
   actionsSpread: { justifyContent: 'space-evenly' },
   action: {
-    minHeight: 44,
+    minHeight: MIN_TOUCH_SIZE,
     minWidth: 64,
     paddingHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
   },
-  pressed: { opacity: pressedOpacity },
-  actionText: { ...typography.labelSmall },
 }));

@@ -1,8 +1,6 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import {
-  Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -10,11 +8,13 @@ import {
 } from 'react-native';
 
 import { pop, push, useScreenTitle } from '../platform/navigation';
-import { fonts, images, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
+import { fonts, images, themedStyles, usePalette } from '../theme';
+import { AppText } from './app_text';
 import { DecorativeImage } from './decorative_image';
 import { ArrowBackSharpIcon, ChartIcon, GearIcon } from './icons';
 import { ResetDataBottomSheet } from './reset_data_bottom_sheet';
 import { useOptionalSheet } from './sheets';
+import { Tappable } from './tappable';
 
 export interface CustomBannerProps {
   title: string;
@@ -75,25 +75,17 @@ export function CustomBanner({
       <View style={styles.content}>
         <View style={styles.topRow} onLayout={measured('top')}>
           {isBackVisible ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              onPress={pop}
-              hitSlop={10}
-              style={({ pressed }) => pressed && styles.pressed}
-            >
+            <Tappable label="Back" onPress={pop} hitSlop={10}>
               <ArrowBackSharpIcon size={27} color={colors.onDark} />
-            </Pressable>
+            </Tappable>
           ) : isSettingsVisible ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Settings"
+            <Tappable
+              label="Settings"
               onPress={() => push('settings', {}, OPEN_FADE_MS)}
               hitSlop={10}
-              style={({ pressed }) => pressed && styles.pressed}
             >
               <GearIcon size={28} color={colors.onDark} />
-            </Pressable>
+            </Tappable>
           ) : (
             <View />
           )}
@@ -101,39 +93,36 @@ export function CustomBanner({
         </View>
         <View style={styles.bottomRow} onLayout={measured('bottom')}>
           <View style={styles.titles}>
-            <Text style={styles.title} {...screenTitle} maxFontSizeMultiplier={TEXT_MAX_SCALE}>
+            <AppText
+              variant="label"
+              color="onDark"
+              {...screenTitle}
+              maxFontSizeMultiplier={TEXT_MAX_SCALE}
+            >
               {title}
-            </Text>
-            <Text style={styles.subtitle} maxFontSizeMultiplier={TEXT_MAX_SCALE}>
+            </AppText>
+            <AppText color="onDark" style={styles.subtitle} maxFontSizeMultiplier={TEXT_MAX_SCALE}>
               {` ${subtitle}`}
-            </Text>
+            </AppText>
           </View>
           {isProgressVisible && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Your progress"
+            <Tappable
+              label="Your progress"
               onPress={() => push('progress', {}, OPEN_FADE_MS)}
               hitSlop={10}
-              style={({ pressed }) => [styles.progress, pressed && styles.pressed]}
+              style={styles.progress}
             >
               <ChartIcon size={30} color={colors.onDark} />
-            </Pressable>
+            </Tappable>
           )}
           {isRestoreVisible && (
-            <Pressable
-              ref={restoreControl}
-              accessibilityRole="button"
-              accessibilityLabel="Reset all data"
-              onPress={onRestore}
-              hitSlop={10}
-              style={({ pressed }) => pressed && styles.pressed}
-            >
+            <Tappable ref={restoreControl} label="Reset all data" onPress={onRestore} hitSlop={10}>
               <DecorativeImage
                 source={images.iconRestore}
                 style={styles.restore}
                 contentFit="contain"
               />
-            </Pressable>
+            </Tappable>
           )}
         </View>
       </View>
@@ -156,9 +145,7 @@ const useStyles = themedStyles((colors) => ({
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   // Takes the row's free room, so the controls at its end sit side by side.
   titles: { flexGrow: 1, flexShrink: 1, paddingRight: 12 },
-  title: { ...typography.label, color: colors.onDark },
-  subtitle: { fontFamily: fonts.light, fontSize: 14, color: colors.onDark, marginTop: 4 },
+  subtitle: { fontFamily: fonts.light, fontSize: 14, marginTop: 4 },
   progress: { marginRight: 20 },
   restore: { width: 30, height: 30 },
-  pressed: { opacity: pressedOpacity },
 }));

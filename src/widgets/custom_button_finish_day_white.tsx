@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { pressedOpacity, raised, typography } from '../theme';
+import { raised } from '../theme';
+import { AppText } from './app_text';
+import { Tappable } from './tappable';
 
 export interface FinishDayButtonProps {
   caption: string;
@@ -12,20 +14,15 @@ export interface FinishDayButtonProps {
 /** A small pill button in the caller's colours. */
 export function FinishDayButton({ caption, onTap, buttonColor, textColor }: FinishDayButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={caption}
+    <Tappable
+      label={caption}
       onPress={onTap}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: buttonColor },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.button, { backgroundColor: buttonColor }]}
     >
-      <Text style={[styles.caption, { color: textColor }]} maxFontSizeMultiplier={1.6}>
+      <AppText variant="labelSmall" style={{ color: textColor }} maxFontSizeMultiplier={1.6}>
         {caption}
-      </Text>
-    </Pressable>
+      </AppText>
+    </Tappable>
   );
 }
 
@@ -39,6 +36,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...raised,
   },
-  pressed: { opacity: pressedOpacity },
-  caption: { ...typography.labelSmall },
 });

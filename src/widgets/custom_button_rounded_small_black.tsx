@@ -1,6 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { fonts, pressedOpacity, themedStyles, typography } from '../theme';
+import { fonts, themedStyles } from '../theme';
+import { AppText } from './app_text';
+import { Tappable } from './tappable';
 
 export interface CustomButtonRoundedSmallBlackProps {
   caption: string;
@@ -23,17 +25,13 @@ export function CustomButtonRoundedSmallBlack({
   const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${caption}, ${tagText}`}
-        onPress={onTap}
-        style={({ pressed }) => [styles.box, pressed && styles.pressed]}
-      >
-        <Text style={styles.caption} maxFontSizeMultiplier={1.6}>
+      <Tappable label={`${caption}, ${tagText}`} onPress={onTap} style={styles.box}>
+        <AppText variant="bodySmallStrong" style={styles.caption} maxFontSizeMultiplier={1.6}>
           {caption}
-        </Text>
-      </Pressable>
-      {/* The same answer for a tap; screen readers and the keyboard reach it through the box. */}
+        </AppText>
+      </Tappable>
+      {/* The same answer for a tap, not a control of its own: screen readers and the keyboard
+          reach it through the box. */}
       <Pressable
         accessible={false}
         importantForAccessibility="no-hide-descendants"
@@ -42,9 +40,9 @@ export function CustomButtonRoundedSmallBlack({
         onPress={onTap}
         style={[styles.tag, { backgroundColor: tagColor }]}
       >
-        <Text style={styles.tagText} maxFontSizeMultiplier={1.3}>
+        <AppText color="onPrimary" style={styles.tagText} maxFontSizeMultiplier={1.3}>
           {tagText}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );
@@ -63,8 +61,7 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  pressed: { opacity: pressedOpacity },
-  caption: { ...typography.bodySmallStrong, color: colors.text, textAlign: 'center' },
+  caption: { textAlign: 'center' },
   tag: {
     position: 'absolute',
     top: 13,
@@ -76,5 +73,5 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tagText: { fontFamily: fonts.semiBold, fontSize: 7, color: colors.onPrimary },
+  tagText: { fontFamily: fonts.semiBold, fontSize: 7 },
 }));

@@ -1,7 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { pressedOpacity, raised, themedStyles, typography, usePalette } from '../theme';
+import { raised, themedStyles, usePalette } from '../theme';
+import { AppText } from './app_text';
 import { ArrowForwardCircleIcon } from './icons';
+import { Tappable } from './tappable';
 
 export interface CustomButtonRoundedSmallWhiteProps {
   caption: string;
@@ -17,17 +19,12 @@ export function CustomButtonRoundedSmallWhite({
   const styles = useStyles();
   return (
     <View style={styles.box}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={caption}
-        onPress={onTap}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.caption} maxFontSizeMultiplier={1.4}>
+      <Tappable label={caption} onPress={onTap} style={styles.button}>
+        <AppText variant="label" color="onPrimary" maxFontSizeMultiplier={1.4}>
           {caption}
-        </Text>
+        </AppText>
         <ArrowForwardCircleIcon size={28} color={colors.onPrimary} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -48,6 +45,4 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.primary,
     ...raised,
   },
-  pressed: { opacity: pressedOpacity },
-  caption: { ...typography.label, color: colors.onPrimary },
 }));

@@ -1,13 +1,17 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { accessibleState } from '../platform/accessibility';
-import { themedStyles, typography } from '../theme';
+import { themedStyles } from '../theme';
+import { AppText } from './app_text';
 
 export interface CustomButtonRoundedSmallWhiteDisabledProps {
   caption: string;
 }
 
-/** The greyed-out forward button: it reacts to nothing. */
+/**
+ * The greyed-out forward button: it reacts to nothing. A view rather than a disabled control,
+ * which in the browser would let taps through to the list beneath and leave the tab order.
+ */
 export function CustomButtonRoundedSmallWhiteDisabled({
   caption,
 }: CustomButtonRoundedSmallWhiteDisabledProps) {
@@ -20,9 +24,9 @@ export function CustomButtonRoundedSmallWhiteDisabled({
       accessibilityLabel={caption}
       {...accessibleState({ disabled: true })}
     >
-      <Text style={styles.caption} maxFontSizeMultiplier={1.4}>
+      <AppText variant="label" color="onPrimary" maxFontSizeMultiplier={1.4}>
         {caption}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -37,5 +41,4 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { ...typography.label, color: colors.onPrimary },
 }));

@@ -1,15 +1,17 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
 import { canOpenUrl, openUrl } from '../platform/url_opener';
 import { settings } from '../services/settings';
-import { fonts, images, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
+import { fonts, images, usePalette } from '../theme';
+import { AppText } from './app_text';
 import { Band } from './band';
 import { DecorativeImage } from './decorative_image';
 import { FinishDayButton } from './custom_button_finish_day_white';
 import { ExerciseAnimation } from './exercise_animation';
 import { AnimationIcon, VideoIcon } from './icons';
 import { SheetPanel, useSheet } from './sheets';
+import { MIN_TOUCH_SIZE, Tappable } from './tappable';
 
 const HOW_TO =
   'Lie down on your back. Plant your feet on the floor, hip-width apart. Bend your knees and place your arms across your chest. Contract your abs and inhale. Exhale and lift your upper body, keeping your head and neck relaxed. Inhale and return to the starting position.';
@@ -24,7 +26,6 @@ export async function _launchURL(): Promise<void> {
 /** How to do a sit-up: the animation, the steps, and the demonstration video. */
 export function ExerciseDetailBottomSheet() {
   const colors = usePalette();
-  const styles = useStyles();
   const sheet = useSheet();
 
   // Nothing on screen changes when the video cannot open; the reason goes to the debug log.
@@ -42,22 +43,17 @@ export function ExerciseDetailBottomSheet() {
           <View style={styles.tab} accessibilityRole="text">
             <View style={styles.tabLabel}>
               <AnimationIcon size={20} color={colors.text} />
-              <Text style={styles.tabText}>ANIMATION</Text>
+              <AppText variant="labelTiny">ANIMATION</AppText>
             </View>
             <DecorativeImage source={images.iconLineGreen} style={styles.underline} />
           </View>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="VIDEO"
-            onPress={onVideo}
-            style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
-          >
+          <Tappable role="link" label="VIDEO" onPress={onVideo} style={styles.tab}>
             <View style={styles.tabLabel}>
               <VideoIcon size={20} color={colors.text} />
-              <Text style={styles.tabText}>VIDEO</Text>
+              <AppText variant="labelTiny">VIDEO</AppText>
             </View>
             <View style={styles.underline} />
-          </Pressable>
+          </Tappable>
         </Band>
         <View style={[styles.part, styles.animationPart]}>
           <View style={styles.animation}>
@@ -65,8 +61,8 @@ export function ExerciseDetailBottomSheet() {
           </View>
         </View>
         <Band style={[styles.part, styles.howToPart]} contentStyle={styles.howToContent}>
-          <Text style={styles.howToTitle}>HOW TO DO?</Text>
-          <Text style={styles.howTo}>{HOW_TO}</Text>
+          <AppText variant="label">HOW TO DO?</AppText>
+          <AppText style={styles.howTo}>{HOW_TO}</AppText>
         </Band>
         <Band style={[styles.part, styles.closePart]} contentStyle={styles.close}>
           <FinishDayButton
@@ -81,7 +77,7 @@ export function ExerciseDetailBottomSheet() {
   );
 }
 
-const useStyles = themedStyles((colors) => ({
+const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: 14, paddingHorizontal: 20, paddingBottom: 12 },
   // The four parts share the height 1 : 2 : 3 : 1; a text part grows to hold its text.
   part: {
@@ -94,11 +90,14 @@ const useStyles = themedStyles((colors) => ({
   tabsPart: { flexGrow: 1, alignItems: 'stretch' },
   // The tabs wrap onto two lines only when large system text makes them wider than the sheet.
   tabs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
-  tab: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4, minHeight: 44 },
+  tab: {
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    minHeight: MIN_TOUCH_SIZE,
+  },
   tabLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  tabText: { ...typography.labelTiny, color: colors.text },
   underline: { width: 35, height: 10, marginTop: 4 },
-  pressed: { opacity: pressedOpacity },
   animationPart: { flexGrow: 2 },
   // 225 × 150, stretched lower where its share is less than 150 high.
   animation: {
@@ -111,15 +110,13 @@ const useStyles = themedStyles((colors) => ({
   },
   howToPart: { flexGrow: 3, alignItems: 'stretch' },
   howToContent: { alignItems: 'center', paddingVertical: 8 },
-  howToTitle: { ...typography.label, color: colors.text },
   howTo: {
     fontFamily: fonts.regular,
     fontSize: 12,
     lineHeight: 18,
-    color: colors.text,
     textAlign: 'center',
     marginTop: 6,
   },
   closePart: { flexGrow: 1 },
   close: { minWidth: 110 },
-}));
+});

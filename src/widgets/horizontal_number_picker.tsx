@@ -11,7 +11,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  Text,
   View,
   type AccessibilityActionEvent,
   type NativeScrollEvent,
@@ -23,6 +22,7 @@ import {
 import { useReduceMotion } from '../platform/accessibility';
 import { useLatest } from '../platform/time';
 import { fonts, themedStyles } from '../theme';
+import { AppText } from './app_text';
 
 export interface HorizontalNumberPickerProps {
   minValue: number;
@@ -316,13 +316,14 @@ export function HorizontalNumberPicker({
             onPress={() => pick(index)}
             style={[styles.cell, cellSize, onWeb && styles.webSnapCell]}
           >
-            <Text
+            <AppText
+              color={index === centre ? 'primary' : 'text'}
               style={index === centre ? styles.picked : styles.other}
               numberOfLines={1}
               maxFontSizeMultiplier={MAX_FONT_SCALE}
             >
               {String(n)}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </ScrollView>
@@ -335,8 +336,8 @@ const useStyles = themedStyles((colors) => ({
   picker: { overflow: 'hidden' },
   list: { flexGrow: 0 },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  picked: { fontFamily: fonts.semiBold, fontSize: 25, color: colors.primary },
-  other: { fontFamily: fonts.regular, fontSize: 17, color: colors.text },
+  picked: { fontFamily: fonts.semiBold, fontSize: 25 },
+  other: { fontFamily: fonts.regular, fontSize: 17 },
   frame: {
     position: 'absolute',
     top: 0,

@@ -1,9 +1,9 @@
-import { Pressable, Text } from 'react-native';
-
 import type { Day } from '../models/Day';
 import { push } from '../platform/navigation';
-import { fonts, images, pressedOpacity, themedStyles, typography } from '../theme';
+import { fonts, images, themedStyles } from '../theme';
+import { AppText } from './app_text';
 import { DecorativeImage } from './decorative_image';
+import { Tappable } from './tappable';
 
 export interface ItemDayListProps {
   weekIndex: number;
@@ -32,22 +32,21 @@ export function ItemDayList({ weekIndex, dayIndex, day }: ItemDayListProps) {
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${detail}, ${status}`}
+    <Tappable
+      label={`${title}, ${detail}, ${status}`}
       onPress={onTap}
-      style={({ pressed }) => [
-        styles.row,
-        isRestDay ? styles.rest : completed ? styles.completed : styles.open,
-        pressed && styles.pressed,
-      ]}
+      style={[styles.row, isRestDay ? styles.rest : completed ? styles.completed : styles.open]}
     >
       {/* One text of two lines, read as shown: "DAY 1 5 Sets" (the space ends the first line). */}
-      <Text style={[styles.texts, styles.title]}>
-        <Text style={styles.title}>{title}</Text>
+      <AppText variant="labelSmall" color="heading" style={styles.lines}>
+        <AppText variant="labelSmall" color="heading">
+          {title}
+        </AppText>
         {' \n'}
-        <Text style={styles.detail}>{detail}</Text>
-      </Text>
+        <AppText color="textMuted" style={styles.detail}>
+          {detail}
+        </AppText>
+      </AppText>
       <DecorativeImage
         source={
           isRestDay ? images.iconRest : completed ? images.iconCompleted : images.iconUncompleted
@@ -55,7 +54,7 @@ export function ItemDayList({ weekIndex, dayIndex, day }: ItemDayListProps) {
         style={styles.status}
         contentFit="contain"
       />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -74,9 +73,7 @@ const useStyles = themedStyles((colors) => ({
   completed: { backgroundColor: colors.dayDone },
   open: { backgroundColor: colors.dayOpen },
   rest: { backgroundColor: colors.dayRest },
-  pressed: { opacity: pressedOpacity },
-  texts: { flexShrink: 1 },
-  title: { ...typography.labelSmall, color: colors.heading },
-  detail: { fontFamily: fonts.regular, fontSize: 11, color: colors.textMuted },
+  lines: { flexShrink: 1 },
+  detail: { fontFamily: fonts.regular, fontSize: 11 },
   status: { width: 22, height: 22 },
 }));

@@ -1,11 +1,13 @@
 import { useRef, type ComponentRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { fonts, pressedOpacity, themedStyles, usePalette } from '../theme';
+import { fonts, themedStyles, usePalette } from '../theme';
+import { AppText } from './app_text';
 import { ExerciseAnimation } from './exercise_animation';
 import { ExerciseDetailBottomSheet } from './exercise_detail_bottom_sheet';
 import { ArrowForwardCircleIcon } from './icons';
 import { useOptionalSheet } from './sheets';
+import { Tappable } from './tappable';
 
 export interface ItemSetListProps {
   /** The set's repetition count text, e.g. "12" or "Min. 5". */
@@ -23,20 +25,19 @@ export function ItemSetList({ repeatCount, setNumber, setCount }: ItemSetListPro
   const row = useRef<ComponentRef<typeof View>>(null);
 
   return (
-    <Pressable
+    <Tappable
       ref={row}
-      accessibilityRole="button"
-      accessibilityLabel={`SIT-UP ${repeatCount}X, set ${setNumber} of ${setCount}, how to do it`}
+      label={`SIT-UP ${repeatCount}X, set ${setNumber} of ${setCount}, how to do it`}
       onPress={() => sheet?.show(<ExerciseDetailBottomSheet />, () => row.current)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
     >
       <ExerciseAnimation style={styles.animation} contentFit="cover" />
       <View style={styles.texts}>
         {/* One text of two lines, read as shown: "SIT-UP 12X" (the space ends the first line). */}
-        <Text style={styles.text}>{`SIT-UP \n${repeatCount}X`}</Text>
+        <AppText style={styles.text}>{`SIT-UP \n${repeatCount}X`}</AppText>
       </View>
       <ArrowForwardCircleIcon size={28} color={colors.setRowArrow} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -50,8 +51,7 @@ const useStyles = themedStyles((colors) => ({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  pressed: { opacity: pressedOpacity },
   animation: { width: 75, height: 50, borderRadius: 12, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 14 },
-  text: { fontFamily: fonts.bold, fontSize: 13, color: colors.text },
+  text: { fontFamily: fonts.bold, fontSize: 13 },
 }));

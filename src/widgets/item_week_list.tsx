@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Test, TestKey } from '../models/Test';
 import { accessibleState } from '../platform/accessibility';
 import { push } from '../platform/navigation';
 import { getTestToAnswer } from '../services/body_test';
 import { requireCurrentUser } from '../services/current_user';
-import { fonts, pressedOpacity, themedStyles, usePalette } from '../theme';
+import { fonts, themedStyles, usePalette } from '../theme';
+import { AppText } from './app_text';
 import { ChevronDownIcon, ChevronRightIcon, LockIcon } from './icons';
 import { ItemDayList } from './item_day_list';
+import { Tappable } from './tappable';
 
 export interface ItemWeekListProps {
   /** 0-based position of the week in the programme. */
@@ -57,41 +59,37 @@ export function ItemWeekList({ weekIndex }: ItemWeekListProps) {
   return (
     <View>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={locked ? `${title}, locked: take the body test` : title}
+        <Tappable
+          label={locked ? `${title}, locked: take the body test` : title}
           {...(locked ? undefined : accessibleState({ expanded: isExpanded }))}
           onPress={locked ? openTest : toggle}
-          style={({ pressed }) => [
-            styles.headerTap,
-            !locked && styles.headerTapBesidePill,
-            pressed && styles.pressed,
-          ]}
+          style={[styles.headerTap, !locked && styles.headerTapBesidePill]}
         >
-          <Text style={styles.title}>{title}</Text>
+          <AppText color="heading" style={styles.title}>
+            {title}
+          </AppText>
           {locked && (
             <View style={styles.lock}>
               <LockIcon size={22} color={colors.control} />
               <ChevronRightIcon size={22} color={colors.control} />
             </View>
           )}
-        </Pressable>
+        </Tappable>
         {!locked && (
           // The pill's control takes the header's whole right end, above and below it too.
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Show ${title}`}
+          <Tappable
+            label={`Show ${title}`}
             {...accessibleState({ expanded: isExpanded })}
             onPress={toggle}
-            style={({ pressed }) => [styles.pillTap, pressed && styles.pressed]}
+            style={styles.pillTap}
           >
             <View style={styles.pill}>
-              <Text style={styles.pillText} maxFontSizeMultiplier={1.3}>
+              <AppText color="control" style={styles.pillText} maxFontSizeMultiplier={1.3}>
                 Show
-              </Text>
+              </AppText>
               <ChevronDownIcon size={16} color={colors.control} />
             </View>
-          </Pressable>
+          </Tappable>
         )}
       </View>
       {isExpanded && !locked && (
@@ -129,8 +127,7 @@ const useStyles = themedStyles((colors) => ({
   },
   headerTapBesidePill: { paddingRight: 0 },
   pillTap: { justifyContent: 'center', paddingLeft: 12, paddingRight: 24 },
-  pressed: { opacity: pressedOpacity },
-  title: { fontFamily: fonts.bold, fontSize: 17, color: colors.heading },
+  title: { fontFamily: fonts.bold, fontSize: 17 },
   lock: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pill: {
     width: 75,
@@ -143,7 +140,7 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     gap: 4,
   },
-  pillText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.control },
+  pillText: { fontFamily: fonts.semiBold, fontSize: 12 },
   days: { marginTop: 10, paddingHorizontal: 15 },
   dayGap: { marginBottom: 10 },
 }));

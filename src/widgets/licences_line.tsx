@@ -1,21 +1,22 @@
 import { useRef, useState, type ComponentRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
 import { openUrl } from '../platform/url_opener';
 import { FONT_LICENCE_URL, LICENCES } from '../services/licences';
 import { settings } from '../services/settings';
-import { fonts, pressedOpacity, themedStyles, usePalette } from '../theme';
+import { fonts, usePalette } from '../theme';
+import { AppText } from './app_text';
 import { ConfirmDialog } from './confirm_dialog';
+import { TextButton } from './text_button';
 
 const LICENCES_TEXT = LICENCES.map(({ what, licence }) => `${what}: ${licence}.`).join('\n\n');
 
 /** The app's version, and "Licences", which lists what the app is made of and under which licence. */
 export function LicencesLine() {
   const colors = usePalette();
-  const styles = useStyles();
   const [open, setOpen] = useState(false);
-  const control = useRef<ComponentRef<typeof Pressable>>(null);
+  const control = useRef<ComponentRef<typeof View>>(null);
 
   const openFontLicence = () => {
     openUrl(FONT_LICENCE_URL).catch((error: unknown) =>
@@ -25,17 +26,13 @@ export function LicencesLine() {
 
   return (
     <View style={styles.line}>
-      <Text style={styles.version}>{`Version ${settings.appVersion}`}</Text>
-      <Pressable
+      <AppText color="heading" style={styles.version}>{`Version ${settings.appVersion}`}</AppText>
+      <TextButton
         ref={control}
-        accessibilityRole="button"
-        accessibilityLabel="Licences"
-        onPress={() => setOpen(true)}
-        hitSlop={8}
-        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-      >
-        <Text style={styles.linkText}>Licences</Text>
-      </Pressable>
+        caption="Licences"
+        onTap={() => setOpen(true)}
+        style={styles.link}
+      />
       <ConfirmDialog
         visible={open}
         title="Licences"
@@ -52,7 +49,7 @@ export function LicencesLine() {
   );
 }
 
-const useStyles = themedStyles((colors) => ({
+const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -60,13 +57,6 @@ const useStyles = themedStyles((colors) => ({
     flexWrap: 'wrap',
     columnGap: 12,
   },
-  version: { fontFamily: fonts.regular, fontSize: 13, color: colors.heading },
-  link: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 4 },
-  linkText: {
-    fontFamily: fonts.semiBold,
-    fontSize: 13,
-    color: colors.control,
-    textDecorationLine: 'underline',
-  },
-  pressed: { opacity: pressedOpacity },
-}));
+  version: { fontFamily: fonts.regular, fontSize: 13 },
+  link: { paddingHorizontal: 4 },
+});

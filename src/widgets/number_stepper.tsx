@@ -2,18 +2,13 @@
 // long press keeps moving it; screen readers adjust it as one control (swiping up and down), and
 // in the browser it is a spinbutton that the arrow keys change.
 import { useLayoutEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  Text,
-  View,
-  type AccessibilityActionEvent,
-  type ViewProps,
-} from 'react-native';
+import { Platform, View, type AccessibilityActionEvent, type ViewProps } from 'react-native';
 
 import { useInterval } from '../platform/time';
-import { fonts, pressedOpacity, themedStyles, usePalette } from '../theme';
+import { fonts, themedStyles, usePalette } from '../theme';
+import { AppText } from './app_text';
 import { MinusIcon, PlusIcon } from './icons';
+import { MIN_TOUCH_SIZE, Tappable } from './tappable';
 
 export interface NumberStepperProps {
   value: number;
@@ -121,9 +116,8 @@ export function NumberStepper({
   };
 
   const stepButton = (by: 1 | -1, name: string, atEnd: boolean) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
+    <Tappable
+      label={name}
       accessibilityState={{ disabled: atEnd }}
       disabled={atEnd}
       // The spinbutton is the one stop for the keyboard; the buttons are for taps.
@@ -132,25 +126,25 @@ export function NumberStepper({
       onLongPress={() => setHolding(by)}
       onPressOut={() => setHolding(null)}
       hitSlop={6}
-      style={({ pressed }) => [styles.button, atEnd && styles.atEnd, pressed && styles.pressed]}
+      style={[styles.button, atEnd && styles.atEnd]}
     >
       {by < 0 ? (
         <MinusIcon size={22} color={colors.control} />
       ) : (
         <PlusIcon size={22} color={colors.control} />
       )}
-    </Pressable>
+    </Tappable>
   );
 
   return (
     <View style={styles.stepper}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.label}>{label}</AppText>
       <View style={styles.row}>
         {stepButton(-1, `Decrease, ${label}`, value - by < min)}
         <View style={styles.value} {...spinbutton}>
-          <Text style={styles.number} maxFontSizeMultiplier={1.5}>
+          <AppText color="heading" style={styles.number} maxFontSizeMultiplier={1.5}>
             {format(value)}
-          </Text>
+          </AppText>
         </View>
         {stepButton(1, `Increase, ${label}`, value + by > max)}
       </View>
@@ -160,12 +154,12 @@ export function NumberStepper({
 
 const useStyles = themedStyles((colors) => ({
   stepper: { alignItems: 'center' },
-  label: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text, textAlign: 'center' },
+  label: { fontFamily: fonts.semiBold, fontSize: 14, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 12 },
   button: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    borderRadius: MIN_TOUCH_SIZE / 2,
     borderWidth: 1,
     borderColor: colors.control,
     backgroundColor: colors.surface,
@@ -173,11 +167,10 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
   },
   atEnd: { opacity: 0.4 },
-  pressed: { opacity: pressedOpacity },
   // Wide enough for three digits or a time, so a new value never moves what is beside it.
   value: {
     minWidth: 88,
-    minHeight: 44,
+    minHeight: MIN_TOUCH_SIZE,
     paddingHorizontal: 8,
     borderRadius: 12,
     backgroundColor: colors.surface,
@@ -189,7 +182,6 @@ const useStyles = themedStyles((colors) => ({
   number: {
     fontFamily: fonts.bold,
     fontSize: 26,
-    color: colors.heading,
     fontVariant: ['tabular-nums'],
   },
 }));

@@ -1,14 +1,16 @@
 // Pieces shared by the body test, gender, age and calculating screens.
 import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useScreenTitle } from '../platform/navigation';
 import { SystemBars } from '../platform/system_ui';
-import { images, pressedOpacity, themedStyles, typography, usePalette } from '../theme';
+import { images, themedStyles, usePalette } from '../theme';
+import { AppText } from './app_text';
 import { DecorativeImage } from './decorative_image';
 import { ArrowBackCircleIcon } from './icons';
 import { ScreenFrame } from './screen_frame';
+import { Tappable } from './tappable';
 
 export interface TopBarProps {
   /** Shown only when given. */
@@ -22,15 +24,9 @@ export function TopBar({ onBack }: TopBarProps) {
   return (
     <View style={styles.topBar}>
       {onBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onBack}
-          hitSlop={8}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
+        <Tappable label="Back" onPress={onBack} hitSlop={8} style={styles.back}>
           <ArrowBackCircleIcon size={32} color={colors.control} />
-        </Pressable>
+        </Tappable>
       ) : (
         <View />
       )}
@@ -83,17 +79,23 @@ export function QuestionHeading({
         style={{ width: imageWidth, height: imageWidth * imageAspect }}
         contentFit="contain"
       />
-      <Text style={styles.question} {...screenTitle}>
+      <AppText variant="titleSmall" style={styles.question} {...screenTitle}>
         {question}
-      </Text>
-      <Text style={styles.hint}>{hint}</Text>
+      </AppText>
+      <AppText variant="bodySmall" style={styles.hint}>
+        {hint}
+      </AppText>
     </View>
   );
 }
 
 export function BodyTestFooter({ text }: { text: string }) {
   const styles = useStyles();
-  return <Text style={styles.footer}>{text}</Text>;
+  return (
+    <AppText variant="bodySmall" color="textFaint" style={styles.footer}>
+      {text}
+    </AppText>
+  );
 }
 
 const useStyles = themedStyles((colors) => ({
@@ -107,24 +109,9 @@ const useStyles = themedStyles((colors) => ({
     minHeight: 61,
   },
   back: { padding: 6 },
-  pressed: { opacity: pressedOpacity },
   mark: { width: 45, height: 45 },
   heading: { alignItems: 'center', paddingHorizontal: 24 },
-  question: {
-    ...typography.titleSmall,
-    color: colors.text,
-    textAlign: 'center',
-    marginTop: 16,
-  },
-  hint: {
-    ...typography.bodySmall,
-    color: colors.text,
-    textAlign: 'center',
-    marginTop: 6,
-  },
-  footer: {
-    ...typography.bodySmall,
-    color: colors.textFaint,
-    textAlign: 'center',
-  },
+  question: { textAlign: 'center', marginTop: 16 },
+  hint: { textAlign: 'center', marginTop: 6 },
+  footer: { textAlign: 'center' },
 }));

@@ -1,10 +1,11 @@
 // The six weeks' days at a glance: done (with its date), rest, open or locked.
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { longDate, shortDate } from '../models/local_time';
 import type { User } from '../models/User';
 import type { FinishedDay } from '../services/progress_summary';
 import { fonts, themedStyles, usePalette } from '../theme';
+import { AppText } from './app_text';
 import { CheckIcon, LockIcon } from './icons';
 
 export interface ProgrammeGridProps {
@@ -66,9 +67,14 @@ export function ProgrammeGrid({ user, finished }: ProgrammeGridProps) {
           role="list"
           accessibilityLabel={`Week ${weekIndex + 1}`}
         >
-          <Text style={styles.weekName} aria-hidden importantForAccessibility="no">
+          <AppText
+            color="heading"
+            style={styles.weekName}
+            aria-hidden
+            importantForAccessibility="no"
+          >
             {`Week ${weekIndex + 1}`}
-          </Text>
+          </AppText>
           <View style={styles.days}>
             {weekCells(user, weekIndex, finished).map((cell) => (
               <View
@@ -81,14 +87,14 @@ export function ProgrammeGrid({ user, finished }: ProgrammeGridProps) {
                 {cell.state === 'done' && <CheckIcon size={18} color={colors.secondary} />}
                 {cell.state === 'locked' && <LockIcon size={16} color={colors.textMuted} />}
                 {(cell.state === 'open' || cell.state === 'rest') && (
-                  <Text style={styles.dayNumber}>
+                  <AppText color="heading" style={styles.dayNumber}>
                     {cell.state === 'rest' ? 'Rest' : cell.dayNumber}
-                  </Text>
+                  </AppText>
                 )}
                 {cell.finishedAt && (
-                  <Text style={styles.date} maxFontSizeMultiplier={1.6}>
+                  <AppText color="secondary" style={styles.date} maxFontSizeMultiplier={1.6}>
                     {shortDate(cell.finishedAt)}
-                  </Text>
+                  </AppText>
                 )}
               </View>
             ))}
@@ -102,7 +108,7 @@ export function ProgrammeGrid({ user, finished }: ProgrammeGridProps) {
 const useStyles = themedStyles((colors) => ({
   grid: { gap: 10 },
   week: { gap: 4 },
-  weekName: { fontFamily: fonts.bold, fontSize: 14, color: colors.heading },
+  weekName: { fontFamily: fonts.bold, fontSize: 14 },
   days: { flexDirection: 'row', gap: 6 },
   cell: {
     flex: 1,
@@ -119,6 +125,6 @@ const useStyles = themedStyles((colors) => ({
   rest: { backgroundColor: colors.dayRest },
   open: { backgroundColor: colors.dayOpen },
   locked: { backgroundColor: colors.screenBackground },
-  dayNumber: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.heading },
-  date: { fontFamily: fonts.semiBold, fontSize: 11, color: colors.secondary, textAlign: 'center' },
+  dayNumber: { fontFamily: fonts.semiBold, fontSize: 13 },
+  date: { fontFamily: fonts.semiBold, fontSize: 11, textAlign: 'center' },
 }));

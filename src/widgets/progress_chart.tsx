@@ -3,12 +3,13 @@
 // readers read, the legend and the labels are views and texts over it, so they follow the text
 // size.
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';
 
 import { useReduceMotion } from '../platform/accessibility';
 import type { FinishedDay } from '../services/progress_summary';
-import { fonts, themedStyles, usePalette } from '../theme';
+import { fonts, usePalette } from '../theme';
+import { AppText } from './app_text';
 
 export interface ProgressChartProps {
   days: readonly FinishedDay[];
@@ -48,7 +49,6 @@ function useGrowth(): Animated.Value {
 
 export function ProgressChart({ days }: ProgressChartProps) {
   const colors = usePalette();
-  const styles = useStyles();
   const growth = useGrowth();
   const [width, setWidth] = useState(0);
 
@@ -123,14 +123,15 @@ export function ProgressChart({ days }: ProgressChartProps) {
                 ))}
               </Svg>
             </Animated.View>
-            <Text
+            <AppText
+              color="goal"
               style={[styles.goalLabel, { bottom: CHART_HEIGHT - y(GOAL) + 2 }]}
               maxFontSizeMultiplier={1.5}
               accessible={false}
               aria-hidden
             >
               {`Goal ${GOAL}`}
-            </Text>
+            </AppText>
           </>
         )}
         {/* One named place per bar, over it, for screen readers. */}
@@ -150,35 +151,36 @@ export function ProgressChart({ days }: ProgressChartProps) {
       <View style={styles.weeks} aria-hidden importantForAccessibility="no-hide-descendants">
         {days.map((day, index) =>
           index === 0 || days[index - 1].weekNumber !== day.weekNumber ? (
-            <Text
+            <AppText
               key={day.weekNumber}
+              color="textMuted"
               style={[styles.week, { left: slot * index }]}
               maxFontSizeMultiplier={1.5}
             >
               {`W${day.weekNumber}`}
-            </Text>
+            </AppText>
           ) : null,
         )}
       </View>
       <View style={styles.legend}>
         <View style={styles.legendItem}>
           <View style={[styles.swatch, { backgroundColor: colors.secondary }]} />
-          <Text style={styles.legendText}>Day&apos;s total</Text>
+          <AppText style={styles.legendText}>Day&apos;s total</AppText>
         </View>
         <View style={styles.legendItem}>
           <View style={[styles.swatchLine, { backgroundColor: colors.control }]} />
-          <Text style={styles.legendText}>Best last set</Text>
+          <AppText style={styles.legendText}>Best last set</AppText>
         </View>
         <View style={styles.legendItem}>
           <View style={[styles.swatchLine, { backgroundColor: colors.goal }]} />
-          <Text style={styles.legendText}>{`Goal: ${GOAL}`}</Text>
+          <AppText style={styles.legendText}>{`Goal: ${GOAL}`}</AppText>
         </View>
       </View>
     </View>
   );
 }
 
-const useStyles = themedStyles((colors) => ({
+const styles = StyleSheet.create({
   plot: { height: CHART_HEIGHT },
   grow: { transformOrigin: 'bottom' },
   goalLabel: {
@@ -186,15 +188,14 @@ const useStyles = themedStyles((colors) => ({
     right: 0,
     fontFamily: fonts.semiBold,
     fontSize: 11,
-    color: colors.goal,
   },
   names: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   name: { flex: 1 },
   weeks: { height: 20, marginTop: 4 },
-  week: { position: 'absolute', fontFamily: fonts.semiBold, fontSize: 11, color: colors.textMuted },
+  week: { position: 'absolute', fontFamily: fonts.semiBold, fontSize: 11 },
   legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 6, marginTop: 12 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   swatch: { width: 12, height: 12, borderRadius: 2 },
   swatchLine: { width: 16, height: 3, borderRadius: 1.5 },
-  legendText: { fontFamily: fonts.regular, fontSize: 12, color: colors.text },
-}));
+  legendText: { fontFamily: fonts.regular, fontSize: 12 },
+});

@@ -1,7 +1,7 @@
 // "Export progress" and "Import progress": the backup file's controls, the confirmation before an
 // import and the one line that says why nothing was imported.
 import { useRef, useState, type ComponentRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { restartAtSplash } from '../platform/navigation';
 import {
@@ -11,9 +11,11 @@ import {
   restoreBackup,
   type Backup,
 } from '../services/progress_backup';
-import { fonts, pressedOpacity, themedStyles, usePalette } from '../theme';
+import { fonts, usePalette } from '../theme';
+import { AppText } from './app_text';
 import { ConfirmDialog } from './confirm_dialog';
 import { FinishDayButton } from './custom_button_finish_day_white';
+import { TextButton } from './text_button';
 
 export interface ProgressFileControlsProps {
   /**
@@ -29,7 +31,6 @@ const SPLASH_FADE_MS = 50;
 
 export function ProgressFileControls({ look }: ProgressFileControlsProps) {
   const colors = usePalette();
-  const styles = useStyles();
   const [line, setLine] = useState<string | null>(null);
   const [confirming, setConfirming] = useState<Backup | null>(null);
   // One export or import at a time: a second tap while the first is under way does nothing.
@@ -95,21 +96,17 @@ export function ProgressFileControls({ look }: ProgressFileControlsProps) {
           </View>
         </View>
       ) : (
-        <Pressable
-          ref={importControl}
-          accessibilityRole="button"
-          accessibilityLabel="Import progress"
-          onPress={() => void onImport()}
-          hitSlop={8}
-          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-        >
-          <Text style={styles.linkText}>Import progress</Text>
-        </Pressable>
+        <TextButton ref={importControl} caption="Import progress" onTap={() => void onImport()} />
       )}
       {line !== null && (
-        <Text style={styles.line} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <AppText
+          color="heading"
+          style={styles.line}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
           {line}
-        </Text>
+        </AppText>
       )}
       <ConfirmDialog
         visible={confirming !== null}
@@ -130,23 +127,14 @@ export function ProgressFileControls({ look }: ProgressFileControlsProps) {
   );
 }
 
-const useStyles = themedStyles((colors) => ({
+const styles = StyleSheet.create({
   buttons: { alignItems: 'center' },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16 },
   linkBox: { alignItems: 'center', marginTop: 12 },
-  link: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 12 },
-  pressed: { opacity: pressedOpacity },
-  linkText: {
-    fontFamily: fonts.semiBold,
-    fontSize: 13,
-    color: colors.control,
-    textDecorationLine: 'underline',
-  },
   line: {
     fontFamily: fonts.semiBold,
     fontSize: 14,
-    color: colors.heading,
     textAlign: 'center',
     marginTop: 12,
   },
-}));
+});

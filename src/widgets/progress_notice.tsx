@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type ComponentRef } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Modal, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColumn } from '../platform/app_column';
@@ -11,7 +11,10 @@ import {
   subscribeProgressNotice,
   takeAppBackHere,
 } from '../services/progress_notice';
-import { pressedOpacity, themedStyles, typography } from '../theme';
+import { themedStyles } from '../theme';
+import { AppText } from './app_text';
+import { PillButton } from './pill_button';
+import { Tappable } from './tappable';
 
 /**
  * Mounted once below the screens: a short line about saving, for which the screens make room
@@ -38,18 +41,20 @@ export function ProgressNotice() {
   return (
     <View style={[styles.layer, { paddingBottom: insets.bottom + 12 }]}>
       <View style={styles.line}>
-        <Text style={styles.lineText} accessibilityRole="alert" accessibilityLiveRegion="polite">
-          {line}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="OK"
-          onPress={dismissNotice}
-          hitSlop={8}
-          style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
+        <AppText
+          variant="bodySmallStrong"
+          color="onDark"
+          style={styles.lineText}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
         >
-          <Text style={styles.okText}>OK</Text>
-        </Pressable>
+          {line}
+        </AppText>
+        <Tappable label="OK" onPress={dismissNotice} hitSlop={8} style={styles.ok}>
+          <AppText variant="labelTiny" color="actionOnDark">
+            OK
+          </AppText>
+        </Tappable>
       </View>
     </View>
   );
@@ -69,17 +74,16 @@ function OpenElsewhereCover() {
     >
       <AppColumn>
         <ScrollView style={styles.cover} contentContainerStyle={styles.coverContent}>
-          <Text style={styles.coverText} accessibilityRole="alert" {...focusTargetProps}>
-            Trelvik is open in another tab.
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="USE IT HERE"
-            onPress={takeAppBackHere}
-            style={({ pressed }) => [styles.useHere, pressed && styles.pressed]}
+          <AppText
+            variant="lead"
+            color="heading"
+            style={styles.coverText}
+            accessibilityRole="alert"
+            {...focusTargetProps}
           >
-            <Text style={styles.useHereText}>USE IT HERE</Text>
-          </Pressable>
+            Trelvik is open in another tab.
+          </AppText>
+          <PillButton caption="USE IT HERE" onTap={takeAppBackHere} style={styles.useHere} />
         </ScrollView>
       </AppColumn>
     </Modal>
@@ -105,7 +109,7 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: 16,
     backgroundColor: colors.notice,
   },
-  lineText: { flex: 1, ...typography.bodySmallStrong, color: colors.onDark },
+  lineText: { flex: 1 },
   ok: {
     minWidth: 48,
     minHeight: 40,
@@ -114,24 +118,8 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { ...typography.labelTiny, color: colors.actionOnDark },
-  pressed: { opacity: pressedOpacity },
   cover: { flex: 1, backgroundColor: colors.screenBackground },
   coverContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  coverText: {
-    ...typography.lead,
-    color: colors.heading,
-    textAlign: 'center',
-  },
-  useHere: {
-    marginTop: 24,
-    minHeight: 48,
-    minWidth: 180,
-    paddingHorizontal: 24,
-    borderRadius: 24,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  useHereText: { ...typography.label, color: colors.onPrimary },
+  coverText: { textAlign: 'center' },
+  useHere: { marginTop: 24, minWidth: 180 },
 }));

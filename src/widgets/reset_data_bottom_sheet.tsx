@@ -1,10 +1,11 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../platform/debug_log';
 import { push } from '../platform/navigation';
 import { setCurrentUser } from '../services/current_user';
 import { deletePref, getUserData } from '../services/shared_pref';
-import { themedStyles, typography, usePalette } from '../theme';
+import { usePalette } from '../theme';
+import { AppText } from './app_text';
 import { FinishDayButton } from './custom_button_finish_day_white';
 import { PrivacyOptionsLink } from './privacy_options_link';
 import { SheetPanel, useSheet } from './sheets';
@@ -14,7 +15,6 @@ const SPLASH_FADE_MS = 50;
 /** "Reset all data?": wipes the store and starts the first run again at a new splash. */
 export function ResetDataBottomSheet() {
   const colors = usePalette();
-  const styles = useStyles();
   const sheet = useSheet();
 
   const onReset = async () => {
@@ -33,9 +33,14 @@ export function ResetDataBottomSheet() {
   return (
     <SheetPanel heightFraction={0.25} topRadius={55} accessibilityLabel="Reset all data?">
       <View style={styles.content}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <AppText
+          variant="title"
+          color="textStrong"
+          style={styles.heading}
+          accessibilityRole="header"
+        >
           Reset all data?
-        </Text>
+        </AppText>
         <View style={styles.buttons}>
           <FinishDayButton
             caption="CLOSE"
@@ -56,8 +61,8 @@ export function ResetDataBottomSheet() {
   );
 }
 
-const useStyles = themedStyles((colors) => ({
+const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-evenly', paddingVertical: 10 },
-  heading: { ...typography.title, color: colors.textStrong, textAlign: 'center' },
+  heading: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-}));
+});

@@ -1,6 +1,7 @@
-import { Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
-import { themedStyles, typography, usePalette } from '../theme';
+import { usePalette } from '../theme';
+import { AppText } from './app_text';
 
 export interface SettingSwitchProps {
   label: string;
@@ -13,12 +14,17 @@ export interface SettingSwitchProps {
 /** One setting that is on or off: its name, and the system's switch, named by it. */
 export function SettingSwitch({ label, value, onChange, hint }: SettingSwitchProps) {
   const colors = usePalette();
-  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.texts} importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Text style={styles.label}>{label}</Text>
-        {hint && <Text style={styles.hint}>{hint}</Text>}
+        <AppText variant="bodySmallStrong" color="heading">
+          {label}
+        </AppText>
+        {hint && (
+          <AppText variant="bodySmall" style={styles.hint}>
+            {hint}
+          </AppText>
+        )}
       </View>
       <Switch
         value={value}
@@ -32,9 +38,8 @@ export function SettingSwitch({ label, value, onChange, hint }: SettingSwitchPro
   );
 }
 
-const useStyles = themedStyles((colors) => ({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   texts: { flex: 1 },
-  label: { ...typography.bodySmallStrong, color: colors.heading },
-  hint: { ...typography.bodySmall, color: colors.text, marginTop: 2 },
-}));
+  hint: { marginTop: 2 },
+});

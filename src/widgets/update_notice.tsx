@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { applyUpdate, onUpdateReady } from '../platform/app_update';
-import { pressedOpacity, themedStyles, typography } from '../theme';
+import { themedStyles } from '../theme';
+import { AppText } from './app_text';
+import { Tappable } from './tappable';
 
 /**
  * Mounted once over every screen: as soon as a new version of the app has been installed, one
@@ -21,27 +23,30 @@ export function UpdateNotice() {
   return (
     <View style={[styles.layer, { paddingBottom: insets.bottom + 16 }]} pointerEvents="box-none">
       <View style={styles.line}>
-        <Text style={styles.lineText} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <AppText
+          variant="bodySmallStrong"
+          color="onDark"
+          style={styles.lineText}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
           A new version is ready
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="LATER"
+        </AppText>
+        <Tappable
+          label="LATER"
           onPress={() => setDismissed(true)}
           hitSlop={8}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          style={styles.action}
         >
-          <Text style={styles.laterText}>LATER</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="RELOAD"
-          onPress={applyUpdate}
-          hitSlop={8}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        >
-          <Text style={styles.reloadText}>RELOAD</Text>
-        </Pressable>
+          <AppText variant="labelTiny" color="onDark">
+            LATER
+          </AppText>
+        </Tappable>
+        <Tappable label="RELOAD" onPress={applyUpdate} hitSlop={8} style={styles.action}>
+          <AppText variant="labelTiny" color="actionOnDark">
+            RELOAD
+          </AppText>
+        </Tappable>
       </View>
     </View>
   );
@@ -68,7 +73,7 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: 16,
     backgroundColor: colors.notice,
   },
-  lineText: { flex: 1, ...typography.bodySmallStrong, color: colors.onDark },
+  lineText: { flex: 1 },
   action: {
     minWidth: 48,
     minHeight: 40,
@@ -77,7 +82,4 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  laterText: { ...typography.labelTiny, color: colors.onDark },
-  reloadText: { ...typography.labelTiny, color: colors.actionOnDark },
-  pressed: { opacity: pressedOpacity },
 }));

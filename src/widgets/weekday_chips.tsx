@@ -1,7 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { WEEKDAYS, type Weekday } from '../models/Settings';
-import { pressedOpacity, themedStyles, typography } from '../theme';
+import { themedStyles } from '../theme';
+import { AppText } from './app_text';
+import { Tappable } from './tappable';
 
 export interface WeekdayChipsProps {
   chosen: readonly Weekday[];
@@ -32,18 +34,22 @@ export function WeekdayChips({ chosen, onChange }: WeekdayChipsProps) {
       {WEEKDAYS.map((day) => {
         const on = chosen.includes(day);
         return (
-          <Pressable
+          <Tappable
             key={day}
-            accessibilityRole="checkbox"
-            accessibilityLabel={WEEKDAY_NAMES[day]}
+            role="checkbox"
+            label={WEEKDAY_NAMES[day]}
             aria-checked={on}
             onPress={() => toggle(day)}
-            style={({ pressed }) => [styles.chip, on && styles.on, pressed && styles.pressed]}
+            style={[styles.chip, on && styles.on]}
           >
-            <Text style={[styles.text, on && styles.onText]} maxFontSizeMultiplier={1.6}>
+            <AppText
+              variant="labelTiny"
+              color={on ? 'onPrimary' : 'control'}
+              maxFontSizeMultiplier={1.6}
+            >
               {WEEKDAY_NAMES[day].slice(0, 3)}
-            </Text>
-          </Pressable>
+            </AppText>
+          </Tappable>
         );
       })}
     </View>
@@ -64,7 +70,4 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
   },
   on: { backgroundColor: colors.secondary, borderColor: colors.secondary },
-  pressed: { opacity: pressedOpacity },
-  text: { ...typography.labelTiny, color: colors.control },
-  onText: { color: colors.onPrimary },
 }));
