@@ -29,8 +29,6 @@ export interface TappableProps extends Omit<
   children: ReactNode;
 }
 
-const androidRipples = Platform.OS === 'android';
-
 /**
  * Every control of the app: named and given its role for screen readers, and faded while it is
  * pressed. Everything else a Pressable takes (disabled, hitSlop, onLongPress, aria- props, the
@@ -44,7 +42,8 @@ export function Tappable({
   children,
   ...pressable
 }: TappableProps) {
-  const fades = !(ripple && androidRipples);
+  // Android draws the ripple; elsewhere a control with one fades as every other does.
+  const fades = !(ripple && Platform.OS === 'android');
   return (
     <Pressable
       accessibilityRole={role}
