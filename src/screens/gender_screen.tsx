@@ -1,5 +1,6 @@
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { isAndroid } from '../platform/os';
 import { debugLog } from '../platform/debug_log';
 import { push } from '../platform/navigation';
 import { setGifPath } from '../services/run_state';
@@ -41,7 +42,7 @@ export function GenderScreen(_props: GenderScreenProps) {
             styles.card,
             { backgroundColor: fill, borderColor: accent },
             // The ripple is Android's; elsewhere a card fades as every other control does.
-            pressed && Platform.OS !== 'android' && styles.pressed,
+            pressed && !isAndroid() && styles.pressed,
           ]}
         >
           <GenderSymbol size={50} color={accent} />

@@ -8,7 +8,6 @@ import {
   type ComponentRef,
 } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   Text,
@@ -20,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isWeb } from '../platform/os';
 import { useReduceMotion } from '../platform/accessibility';
 import { useLatest } from '../platform/time';
 import { fonts, themedStyles } from '../theme';
@@ -39,7 +39,7 @@ export interface HorizontalNumberPickerProps {
   accessibilityLabel: string;
 }
 
-const onWeb = Platform.OS === 'web';
+const onWeb = isWeb();
 /** Quiet time after the last scroll event before the list is taken to be at rest. */
 const SETTLE_DELAY_MS = 150;
 /** The cells are a fixed size, so large system text may grow only this far. */

@@ -2,15 +2,9 @@
 // long press keeps moving it; screen readers adjust it as one control (swiping up and down), and
 // in the browser it is a spinbutton that the arrow keys change.
 import { useLayoutEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  Text,
-  View,
-  type AccessibilityActionEvent,
-  type ViewProps,
-} from 'react-native';
+import { Pressable, Text, View, type AccessibilityActionEvent, type ViewProps } from 'react-native';
 
+import { isWeb } from '../platform/os';
 import { useInterval } from '../platform/time';
 import { fonts, pressedOpacity, themedStyles, usePalette } from '../theme';
 import { MinusIcon, PlusIcon } from './icons';
@@ -28,7 +22,7 @@ export interface NumberStepperProps {
   format?: (value: number) => string;
 }
 
-const onWeb = Platform.OS === 'web';
+const onWeb = isWeb();
 /** While a button is held, the number moves this often. */
 const REPEAT_MS = 80;
 /** Page Up and Page Down move by this many steps. */

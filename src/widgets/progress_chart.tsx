@@ -3,9 +3,10 @@
 // readers read, the legend and the labels are views and texts over it, so they follow the text
 // size.
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';
 
+import { isWeb } from '../platform/os';
 import { useReduceMotion } from '../platform/accessibility';
 import type { FinishedDay } from '../services/progress_summary';
 import { fonts, themedStyles, usePalette } from '../theme';
@@ -38,7 +39,7 @@ function useGrowth(): Animated.Value {
     const animation = Animated.timing(growth, {
       toValue: 1,
       duration: GROW_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !isWeb(),
     });
     animation.start();
     return () => animation.stop();
