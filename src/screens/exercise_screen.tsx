@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'rea
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
+  openNewMain,
   push,
-  pushNamedMain,
   useOnFocus,
   useScreenTitle,
   type ScreenProps,
@@ -94,7 +94,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex, resumeAt }: Exerci
 
   const onGiveUp = () => {
     setGivingUp(false);
-    pushNamedMain();
+    openNewMain();
   };
 
   const closeHowTo = useCallback(() => setHowToOpen(false), []);

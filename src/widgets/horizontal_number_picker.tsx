@@ -21,7 +21,7 @@ import {
 
 import { isWeb } from '../platform/os';
 import { useReduceMotion } from '../platform/accessibility';
-import { useLatest } from '../platform/time';
+import { useLatest } from '../platform/use_latest';
 import { fonts, themedStyles } from '../theme';
 
 export interface HorizontalNumberPickerProps {

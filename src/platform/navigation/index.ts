@@ -3,11 +3,10 @@ export {
   currentRouteName,
   NAMED_ROUTE_FADE_MS,
   navigationRef,
+  openNewMain,
   pop,
-  popAndPushNamedMain,
   popToFirst,
   push,
-  pushNamedMain,
   restartAtSplash,
 } from './navigator';
 export { OpeningGuard } from './opening_guard';
