@@ -35,7 +35,7 @@ import { ScreenFrame } from './widgets/screen_frame';
 import { SplashPicture } from './widgets/splash_picture';
 import { UpdateNotice } from './widgets/update_notice';
 
-export const APP_TITLE = 'Trelvik';
+const APP_TITLE = 'Trelvik';
 
 const Stack = createStackNavigator<RouteParams>();
 
@@ -78,7 +78,7 @@ const screens: { [Name in RouteName]: LazyComponent<ScreenProps[Name]> } = {
 const ROUTE_NAMES = Object.keys(screens) as RouteName[];
 
 /** Loads the code of every screen but the splash. */
-export function preloadScreens(): void {
+function preloadScreens(): void {
   for (const name of ROUTE_NAMES) screens[name].preload();
 }
 

@@ -14,7 +14,7 @@ type StatusSource = Pick<typeof AppState, 'addEventListener'>;
  * and a device clock moved back does not take time off. While the app is on screen only the
  * monotonic clock moves it, so changing the device's clock then changes nothing.
  */
-export class AwakeClock {
+class AwakeClock {
   private sleptMs = 0;
   private leftAt: { wall: number; monotonic: number } | null = null;
   private subscribed = false;

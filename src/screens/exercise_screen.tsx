@@ -35,7 +35,7 @@ const ANIMATION_MIN_HEIGHT = 160;
 const NEXT_SCREEN_FADE_MS = 1;
 
 /** A set's target as shown: "12" reads 12X, "Min. 8" reads Min. 8X. */
-export function getRepeatCountText(repeatCount: string): string {
+function getRepeatCountText(repeatCount: string): string {
   return `${repeatCount}X`;
 }
 

@@ -14,9 +14,9 @@ import {
 } from './rest_notification';
 import { announceRestCountdown, announceRestOver, announceRestStart } from './rest_speech';
 
-export const REST_SECONDS = 90;
+const REST_SECONDS = 90;
 /** What "+15s" adds: ten seconds, as the programme has it. */
-export const EXTRA_SECONDS = 10;
+const EXTRA_SECONDS = 10;
 const TICK_MS = 1000;
 
 export interface RestSet extends RestPlace {

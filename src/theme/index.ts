@@ -1,4 +1,4 @@
-export { colors, increasedContrastColors, type Palette } from './colors';
+export { colors, increasedContrastColors } from './colors';
 export { fontFiles, fonts } from './fonts';
 export { images, imageForAssetPath, splashDensities } from './images';
 export { PaletteProvider, themedStyles, usePalette } from './palette';

@@ -13,7 +13,7 @@ import { AppColumn } from '../platform/app_column';
 import { sectionHeading } from './headings';
 import { usePresence } from './use_presence';
 
-export interface DialogAction {
+interface DialogAction {
   label: string;
   color: string;
   onPress: () => void;

@@ -10,13 +10,13 @@ import { DecorativeImage } from './decorative_image';
 import { ArrowBackCircleIcon } from './icons';
 import { ScreenFrame } from './screen_frame';
 
-export interface TopBarProps {
+interface TopBarProps {
   /** Shown only when given. */
   onBack?: () => void;
 }
 
 /** Back control on the left when there is one; the small app mark on the right. */
-export function TopBar({ onBack }: TopBarProps) {
+function TopBar({ onBack }: TopBarProps) {
   const colors = usePalette();
   const styles = useStyles();
   return (

@@ -15,7 +15,7 @@ export interface ProgressChartProps {
   days: readonly FinishedDay[];
 }
 
-export const GOAL = 100;
+const GOAL = 100;
 const CHART_HEIGHT = 180;
 /** Room above the tallest bar for the goal's label. */
 const HEADROOM = 1.15;
@@ -23,7 +23,7 @@ const MAX_BAR_WIDTH = 28;
 const GROW_MS = 600;
 
 /** "Week 2, day 1: 46 sit-ups, 20 on the last set". */
-export function barName(day: FinishedDay): string {
+function barName(day: FinishedDay): string {
   return `Week ${day.weekNumber}, day ${day.dayNumber}: ${day.total} sit-ups, ${day.lastSet} on the last set`;
 }
 

@@ -1,7 +1,6 @@
 export { closeApp, SystemBackBridge } from './back_bridge';
 export {
   currentRouteName,
-  NAMED_ROUTE_FADE_MS,
   navigationRef,
   openNewMain,
   pop,
@@ -18,7 +17,6 @@ export {
   useReturnFocus,
   useScreenTitle,
   useSheetKeys,
-  type ScreenTitleProps,
 } from './screen_focus';
 export {
   systemBack,
@@ -27,6 +25,5 @@ export {
   useRefuseSystemBack,
   useSystemBack,
   useSystemBackWhile,
-  type SystemBackHandler,
 } from './system_back';
 export { transitionOptions } from './transition';

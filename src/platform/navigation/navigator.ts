@@ -9,7 +9,7 @@ import type { RouteName, RouteParams, ScreenProps } from './routes';
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
 /** The fade a named route is pushed with when its opener gives none. */
-export const NAMED_ROUTE_FADE_MS = 300;
+const NAMED_ROUTE_FADE_MS = 300;
 
 // Every operation goes through the container's ref, so a continuation that runs after its
 // screen has left the stack (a body test answer) still acts on the same stack.
