@@ -86,6 +86,11 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'react-native', importNames: ['Linking'], message: PLATFORM_ONLY_MESSAGE },
+            {
+              name: 'react-native',
+              importNames: ['Platform'],
+              message: 'Which build this is comes from src/platform/os (isWeb, isAndroid).',
+            },
           ],
           patterns: [
             {

@@ -3,10 +3,11 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { isWeb } from './platform/os';
 import { useIncreaseContrast, useReduceMotion } from './platform/accessibility';
 import { AdHost, adService } from './platform/ads';
 import { restSounds } from './platform/audio';
@@ -34,7 +35,7 @@ import { ScreenFrame } from './widgets/screen_frame';
 import { SplashPicture } from './widgets/splash_picture';
 import { UpdateNotice } from './widgets/update_notice';
 
-export const APP_TITLE = 'Trelvik';
+const APP_TITLE = 'Trelvik';
 
 const Stack = createStackNavigator<RouteParams>();
 
@@ -46,32 +47,9 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: colors.frame, card: colors.frame },
 };
 
-// The screens take their own props; the route's params carry them plus the transition. The
-// splash is a picture and is drawn at once; the others have text and wait for the font, which
-// in practice has long loaded by the time the splash opens the next screen. In the browser each
-// screen is the page's main landmark (the screens beneath are hidden from it), and it fills the
-// window exactly, so a screen taller than the window scrolls inside itself.
-function routeScreen<Name extends RouteName>(
-  Screen: ComponentType<ScreenProps[Name]>,
-  { waitsForFonts = true } = {},
-) {
-  function RouteScreen({ route }: { route: { params: RouteParams[Name] } }) {
-    const [fontsLoaded, fontError] = useFonts(fontFiles);
-    const { fadeMs, ...props } = route.params;
-    if (waitsForFonts && !fontsLoaded && !fontError) return <View style={styles.root} />;
-    return (
-      <View style={styles.screen} role={Platform.OS === 'web' ? 'main' : undefined}>
-        <OpeningGuard fadeMs={fadeMs}>
-          <Screen {...(props as unknown as ScreenProps[Name])} />
-        </OpeningGuard>
-      </View>
-    );
-  }
-  return RouteScreen;
-}
-
-// Only the splash is loaded at start; the other screens while it shows (or when first drawn).
-function laterScreen<Name extends Exclude<RouteName, '/'>>(
+// Every screen of the stack, once: the splash is at hand; the others are loaded while it shows
+// (or when first drawn), in the browser as a script file of their own.
+function later<Name extends Exclude<RouteName, '/'>>(
   name: Name,
   pick: (screens: LaterScreens) => ComponentType<ScreenProps[Name]>,
 ): LazyComponent<ScreenProps[Name]> {
@@ -81,41 +59,56 @@ function laterScreen<Name extends Exclude<RouteName, '/'>>(
   });
 }
 
-const lazyScreens: { [Name in Exclude<RouteName, '/'>]: LazyComponent<ScreenProps[Name]> } = {
-  '/main': laterScreen('/main', (screens) => screens.MainScreen),
-  test: laterScreen('test', (screens) => screens.TestScreen),
-  gender: laterScreen('gender', (screens) => screens.GenderScreen),
-  age: laterScreen('age', (screens) => screens.AgeScreen),
-  calculate: laterScreen('calculate', (screens) => screens.CalculateScreen),
-  dayDetail: laterScreen('dayDetail', (screens) => screens.DayDetailScreen),
-  restDay: laterScreen('restDay', (screens) => screens.RestDayScreen),
-  exercise: laterScreen('exercise', (screens) => screens.ExerciseScreen),
-  timer: laterScreen('timer', (screens) => screens.TimerScreen),
-  dayFinish: laterScreen('dayFinish', (screens) => screens.DayFinishScreen),
-  progress: laterScreen('progress', (screens) => screens.ProgressScreen),
-  settings: laterScreen('settings', (screens) => screens.SettingsScreen),
+const screens: { [Name in RouteName]: LazyComponent<ScreenProps[Name]> } = {
+  '/': { Component: SplashScreen, preload: () => undefined },
+  '/main': later('/main', (loaded) => loaded.MainScreen),
+  test: later('test', (loaded) => loaded.TestScreen),
+  gender: later('gender', (loaded) => loaded.GenderScreen),
+  age: later('age', (loaded) => loaded.AgeScreen),
+  calculate: later('calculate', (loaded) => loaded.CalculateScreen),
+  dayDetail: later('dayDetail', (loaded) => loaded.DayDetailScreen),
+  restDay: later('restDay', (loaded) => loaded.RestDayScreen),
+  exercise: later('exercise', (loaded) => loaded.ExerciseScreen),
+  timer: later('timer', (loaded) => loaded.TimerScreen),
+  dayFinish: later('dayFinish', (loaded) => loaded.DayFinishScreen),
+  progress: later('progress', (loaded) => loaded.ProgressScreen),
+  settings: later('settings', (loaded) => loaded.SettingsScreen),
 };
+
+const ROUTE_NAMES = Object.keys(screens) as RouteName[];
 
 /** Loads the code of every screen but the splash. */
-export function preloadScreens(): void {
-  for (const screen of Object.values(lazyScreens)) screen.preload();
+function preloadScreens(): void {
+  for (const name of ROUTE_NAMES) screens[name].preload();
 }
 
-const screens: { [Name in RouteName]: ComponentType<{ route: { params: RouteParams[Name] } }> } = {
-  '/': routeScreen<'/'>(SplashScreen, { waitsForFonts: false }),
-  '/main': routeScreen<'/main'>(lazyScreens['/main'].Component),
-  test: routeScreen<'test'>(lazyScreens.test.Component),
-  gender: routeScreen<'gender'>(lazyScreens.gender.Component),
-  age: routeScreen<'age'>(lazyScreens.age.Component),
-  calculate: routeScreen<'calculate'>(lazyScreens.calculate.Component),
-  dayDetail: routeScreen<'dayDetail'>(lazyScreens.dayDetail.Component),
-  restDay: routeScreen<'restDay'>(lazyScreens.restDay.Component),
-  exercise: routeScreen<'exercise'>(lazyScreens.exercise.Component),
-  timer: routeScreen<'timer'>(lazyScreens.timer.Component),
-  dayFinish: routeScreen<'dayFinish'>(lazyScreens.dayFinish.Component),
-  progress: routeScreen<'progress'>(lazyScreens.progress.Component),
-  settings: routeScreen<'settings'>(lazyScreens.settings.Component),
-};
+type AnyRoute = { name: RouteName; params: RouteParams[RouteName] };
+
+/** A screen takes its own props: the route's params, less the transition it was pushed with. */
+function RouteScreen({ route }: { route: AnyRoute }) {
+  const { fadeMs: _fadeMs, ...props } = route.params;
+  const Screen = screens[route.name].Component as ComponentType<object>;
+  return <Screen {...props} />;
+}
+
+// Around every screen: the splash is a picture and is drawn at once; the others have text and
+// wait for the font, which in practice has long loaded by the time the splash leads on. A screen
+// takes no taps meant for the one before it. In the browser each screen is the page's main
+// landmark (the screens beneath are hidden from it), and it fills the window exactly, so a
+// screen taller than the window scrolls inside itself.
+function ScreenLayout({ route, children }: { route: AnyRoute; children: ReactNode }) {
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  if (route.name !== '/' && !fontsLoaded && !fontError) return <View style={styles.root} />;
+  return (
+    <View style={styles.screen} role={isWeb() ? 'main' : undefined}>
+      <OpeningGuard fadeMs={route.params.fadeMs}>{children}</OpeningGuard>
+    </View>
+  );
+}
+
+const screenLayout = (props: { route: AnyRoute; children: ReactNode }) => (
+  <ScreenLayout {...props} />
+);
 
 function screenOptions({
   route,
@@ -199,12 +192,13 @@ function AppStack() {
         <Stack.Navigator
           initialRouteName="/"
           screenOptions={reduceMotion ? stillScreenOptions : screenOptions}
+          screenLayout={screenLayout as never}
         >
-          {(Object.keys(screens) as RouteName[]).map((name) => (
+          {ROUTE_NAMES.map((name) => (
             <Stack.Screen
               key={name}
               name={name}
-              component={screens[name] as ComponentType<object>}
+              component={RouteScreen as ComponentType<object>}
               initialParams={name === '/' ? {} : undefined}
             />
           ))}

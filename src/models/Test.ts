@@ -13,10 +13,10 @@ export const TEST_KEYS = ['firstTest', 'secondTest', 'thirdTest', 'fourthTest'] 
 export type TestKey = (typeof TEST_KEYS)[number];
 
 /** The level chosen by an answer: 0, 1 or 2; -1 while unanswered. */
-export const UNANSWERED = -1;
+const UNANSWERED = -1;
 
 /** Every body test offers three answers, one per level of the plan. */
-export const ANSWERS_PER_TEST = 3;
+const ANSWERS_PER_TEST = 3;
 
 export class Test {
   constructor(

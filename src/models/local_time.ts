@@ -22,7 +22,7 @@ const MONTHS = [
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** A calendar day: year, month 1 to 12, day of the month. */
-export interface LocalDate {
+interface LocalDate {
   year: number;
   month: number;
   day: number;
@@ -63,7 +63,7 @@ export function isLocalIso(text: string): boolean {
 }
 
 /** The calendar day of a stored moment, as the user's clock read it then. */
-export function localDateOf(iso: string): LocalDate {
+function localDateOf(iso: string): LocalDate {
   const [year, month, day] = iso.slice(0, 10).split('-').map(Number);
   return { year, month, day };
 }

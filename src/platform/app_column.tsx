@@ -4,9 +4,9 @@ import { useWindowDimensions, View } from 'react-native';
 import { themedStyles } from '../theme';
 
 /** Windows wider than this (tablets, unfolded phones, desktop browsers) get the phone's column. */
-export const WIDE_WINDOW = 600;
+const WIDE_WINDOW = 600;
 /** The width the app is drawn at in a wide window. */
-export const COLUMN_WIDTH = 480;
+const COLUMN_WIDTH = 480;
 
 export interface AppColumnProps {
   children: ReactNode;

@@ -1,7 +1,9 @@
-// Time for screens: the latest value for callbacks, a periodic tick, and a countdown against the
-// monotonic clock, which also counts the time the device slept.
-import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+// Time for screens: a periodic tick, and a countdown against the monotonic clock, which also
+// counts the time the device slept.
+import { useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+
+import { useLatest } from './use_latest';
 
 type StatusSource = Pick<typeof AppState, 'addEventListener'>;
 
@@ -12,7 +14,7 @@ type StatusSource = Pick<typeof AppState, 'addEventListener'>;
  * and a device clock moved back does not take time off. While the app is on screen only the
  * monotonic clock moves it, so changing the device's clock then changes nothing.
  */
-export class AwakeClock {
+class AwakeClock {
   private sleptMs = 0;
   private leftAt: { wall: number; monotonic: number } | null = null;
   private subscribed = false;
@@ -48,18 +50,6 @@ const awakeClock = new AwakeClock();
 
 /** Time that keeps running in the background and in sleep, and ignores the device's clock on screen. */
 export const monotonicNow = () => awakeClock.now();
-
-/**
- * A ref that holds the value of the latest render, for callbacks that outlive it (timers,
- * system events). Updated as the render is committed, before any effect or event runs.
- */
-export function useLatest<T>(value: T): RefObject<T> {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 /**
  * Calls the latest `callback` every `delayMs` from when the component is committed, until

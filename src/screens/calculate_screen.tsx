@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { announce, useReduceMotion } from '../platform/accessibility';
-import { pushNamedMain, useScreenTitle } from '../platform/navigation';
+import { openNewMain, useScreenTitle } from '../platform/navigation';
 import { useInterval } from '../platform/time';
 import { fonts, usePalette } from '../theme';
 import { AppText } from '../widgets/app_text';
@@ -44,7 +44,7 @@ export function CalculateScreen(_props: CalculateScreenProps) {
       return;
     }
     stop();
-    pushNamedMain(null);
+    openNewMain(null);
   }, TICK_MS);
 
   // With reduce motion on, the ring moves in whole seconds, as the percent text does.

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { MAX_LAST_SET } from '../models/History';
 import { targetNumber } from '../models/Set';
-import { popAndPushNamedMain, useScreenTitle, type ScreenProps } from '../platform/navigation';
+import { openNewMain, useScreenTitle, type ScreenProps } from '../platform/navigation';
 import { requireCurrentUser } from '../services/current_user';
 import { recordFinishedDay } from '../services/history';
 import { rearmReminders } from '../services/reminders';
@@ -42,7 +42,7 @@ export function DayFinishScreen({ weekNumber, dayNumber }: DayFinishScreenProps)
     // No reminder today any more, and the next one names the next day.
     void recordFinishedDay(weekNumber, dayNumber, targets, lastSet).then(() => rearmReminders());
     finishInterstitialAd.showIfLoaded();
-    popAndPushNamedMain();
+    openNewMain();
   };
 
   return (

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'rea
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  openNewMain,
   push,
-  pushNamedMain,
   useOnFocus,
   useScreenTitle,
   type ScreenProps,
@@ -38,7 +38,7 @@ const ANIMATION_MIN_HEIGHT = 160;
 const NEXT_SCREEN_FADE_MS = 1;
 
 /** A set's target as shown: "12" reads 12X, "Min. 8" reads Min. 8X. */
-export function getRepeatCountText(repeatCount: string): string {
+function getRepeatCountText(repeatCount: string): string {
   return `${repeatCount}X`;
 }
 
@@ -97,7 +97,7 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex, resumeAt }: Exerci
 
   const onGiveUp = () => {
     setGivingUp(false);
-    pushNamedMain();
+    openNewMain();
   };
 
   const closeHowTo = useCallback(() => setHowToOpen(false), []);

@@ -1,9 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../platform/debug_log';
 import { push } from '../platform/navigation';
-import { setGifPath } from '../services/run_state';
-import { FEMALE_GIF, MALE_GIF, setGifData } from '../services/shared_pref';
+import { chooseAnimation } from '../services/progress_actions';
 import { images, usePalette } from '../theme';
 import { FemaleIcon, MaleIcon } from '../widgets/icons';
 import { BodyTestFooter, OnboardingLayout, QuestionHeading } from '../widgets/onboarding';
@@ -17,10 +15,8 @@ type GenderNumber = 1 | 2;
 export function GenderScreen(_props: GenderScreenProps) {
   const colors = usePalette();
   const chooseGender = (gender: GenderNumber) => {
-    setGifPath(gender === 1 ? MALE_GIF : FEMALE_GIF);
-    void setGifData();
+    chooseAnimation(gender);
     push('age', {}, null);
-    debugLog(gender === 1 ? MALE_GIF : FEMALE_GIF);
   };
 
   const genderContainer = (

@@ -24,13 +24,12 @@ const TIME_STEP_MINUTES = 15;
 
 export const NOT_ALLOWED =
   'Trelvik may not send notifications: allow them in the system settings to be reminded.';
-export const BROWSER_REMINDERS =
+const BROWSER_REMINDERS =
   'A browser cannot remind you while the page is closed: add the days to your calendar instead.';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 /** Minutes after midnight as a clock reads them: 1080 is 18:00. */
-export const clockTime = (minutes: number) =>
-  `${pad(Math.trunc(minutes / 60))}:${pad(minutes % 60)}`;
+const clockTime = (minutes: number) => `${pad(Math.trunc(minutes / 60))}:${pad(minutes % 60)}`;
 
 /** Reminders and the rest's cues, the privacy options where the law asks, the version and licences. */
 export function SettingsScreen(_props: SettingsScreenProps) {

@@ -8,7 +8,8 @@ import { SystemBars } from '../platform/system_ui';
 import { useInterval } from '../platform/time';
 import type { AppLifecycleReactor } from '../services/app_lifecycle_reactor';
 import { setCurrentUser } from '../services/current_user';
-import { deletePref, getGifData, getTestData, getUserData } from '../services/shared_pref';
+import { resetProgress } from '../services/progress_actions';
+import { getGifData, getTestData, getUserData } from '../services/shared_pref';
 import { takeRestToResume } from '../services/rest_notification';
 import { loadInterstitialAdFinish, startAppOpenAds } from '../services/run_state';
 import { rearmReminders } from '../services/reminders';
@@ -120,12 +121,7 @@ export function SplashScreen(_props: SplashScreenProps) {
 
   const onStartOverConfirmed = async () => {
     setConfirmingStartOver(false);
-    try {
-      await deletePref();
-    } catch (error) {
-      debugLog(`Could not clear saved progress: ${String(error)}`);
-      return;
-    }
+    if (!(await resetProgress())) return;
     setUnreadable(false);
     void checkIfFirstTestCompleted();
   };

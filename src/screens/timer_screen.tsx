@@ -1,21 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { pop, useScreenTitle, type ScreenProps } from '../platform/navigation';
-import { countdownStep, monotonicNow, useInterval } from '../platform/time';
-import { RestCues } from '../services/rest_cues';
 import { myBanner } from '../services/run_state';
-import {
-  allowExactNotifications,
-  RestNotice,
-  restNotificationBody,
-  shouldExplainLateNotifications,
-} from '../services/rest_notification';
-import {
-  announceRestCountdown,
-  announceRestOver,
-  announceRestStart,
-} from '../services/rest_speech';
+import { useRest } from '../services/use_rest';
 import { fonts, themedStyles, usePalette } from '../theme';
 import { AppText } from '../widgets/app_text';
 import { BannerBox } from '../widgets/banner_box';
@@ -40,10 +28,6 @@ export const tips = [
   'Know that not every workout needs to leave you exhausted.',
 ] as const;
 
-const REST_SECONDS = 90;
-const EXTRA_SECONDS = 10;
-const TICK_MS = 1000;
-
 // The title and the clock fill the width at their size; large system text grows them a little.
 const TITLE_MAX_SCALE = 2;
 const CLOCK_MAX_SCALE = 1.5;
@@ -67,100 +51,13 @@ export function TimerScreen({
   const colors = usePalette();
   const styles = useStyles();
   const screenTitle = useScreenTitle();
-  const [remainingSeconds, setRemainingSeconds] = useState(REST_SECONDS);
   const [tipIndex] = useState(() => Math.floor(Math.random() * tips.length));
-  /** When the clock reaches 00:00, on the monotonic clock; the screen closes a tick later. */
-  const endsAt = useRef<number | null>(null);
-  const closed = useRef(false);
-  const notice = useRef<RestNotice | null>(null);
-  /** Said once: the notification may come late, as the system does not time it exactly. */
-  const [mayComeLate, setMayComeLate] = useState(false);
-  const [cues] = useState(() => new RestCues());
-  /** The seconds the clock shows, as of the last tick. */
-  const shown = useRef(REST_SECONDS);
+  const { remainingSeconds, mayComeLate, more, skip, allowExact } = useRest(
+    { repeatCountText, setPositionText, weekNumber, dayNumber, setIndex },
+    pop,
+  );
 
-  useEffect(() => {
-    myBanner.timer.reload();
-    endsAt.current = monotonicNow() + REST_SECONDS * TICK_MS;
-    announceRestStart(REST_SECONDS);
-    return () => {
-      closed.current = true;
-    };
-  }, []);
-
-  const close = (ranOut: boolean) => {
-    if (closed.current) return;
-    closed.current = true;
-    if (ranOut) announceRestOver(repeatCountText);
-    pop();
-    // When the notification has told the user already, the cues would say it twice.
-    void notice.current?.finish().then((told) => {
-      if (ranOut) cues.ranOut(told);
-    });
-  };
-
-  // The rest is counted against the monotonic clock: when the platform holds ticks back (the
-  // app in the background, a throttled tab) the next one catches up with the time that really
-  // passed, and moving the device's clock changes nothing.
-  useInterval((stop) => {
-    if (closed.current) {
-      stop();
-      return;
-    }
-    const now = monotonicNow();
-    const step = countdownStep(endsAt.current ?? now, now);
-    // The tick that finds 00:00 closes the screen.
-    if (step.over) {
-      close(true);
-    } else {
-      announceRestCountdown(shown.current, step.secondsLeft);
-      shown.current = step.secondsLeft;
-      setRemainingSeconds(step.secondsLeft);
-      cues.show(step.secondsLeft);
-    }
-  }, TICK_MS);
-
-  // The rest's notification for when the app is out of sight, asked of the system as the rest
-  // starts; it goes with the screen.
-  useEffect(() => {
-    const rest = new RestNotice(
-      restNotificationBody(setPositionText, repeatCountText),
-      { weekNumber, dayNumber, setIndex },
-      // On the wall clock, for when this one reads 00:00.
-      () => Date.now() + Math.max(0, (endsAt.current ?? monotonicNow()) - monotonicNow()),
-    );
-    notice.current = rest;
-    rest.start();
-    return () => {
-      void rest.finish();
-    };
-  }, [setPositionText, repeatCountText, weekNumber, dayNumber, setIndex]);
-
-  useEffect(() => {
-    let live = true;
-    void shouldExplainLateNotifications().then((explain) => {
-      if (live && explain) setMayComeLate(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const onMore = () => {
-    const now = monotonicNow();
-    endsAt.current = (endsAt.current ?? now) + EXTRA_SECONDS * TICK_MS;
-    shown.current = countdownStep(endsAt.current, now).secondsLeft;
-    setRemainingSeconds(shown.current);
-    cues.show(shown.current);
-    notice.current?.moved();
-  };
-
-  const onAllowExact = async () => {
-    if (!(await allowExactNotifications())) return;
-    setMayComeLate(false);
-    // Asked again now that the system times it exactly.
-    notice.current?.moved();
-  };
+  useEffect(() => myBanner.timer.reload(), []);
 
   return (
     <ScreenFrame>
@@ -187,14 +84,14 @@ export function TimerScreen({
           <View style={styles.controls}>
             <FinishDayButton
               caption="+15s"
-              onTap={onMore}
+              onTap={more}
               buttonColor={colors.secondary}
               textColor={colors.onPrimary}
             />
             <View style={styles.controlGap} />
             <FinishDayButton
               caption="SKIP"
-              onTap={() => close(false)}
+              onTap={skip}
               buttonColor={colors.surface}
               textColor={colors.primary}
             />
@@ -217,7 +114,7 @@ export function TimerScreen({
               </AppText>
               <Tappable
                 label="TURN ON exact alarms"
-                onPress={() => void onAllowExact()}
+                onPress={() => void allowExact()}
                 style={styles.lateButton}
               >
                 <AppText variant="label" color="onPrimary">

@@ -1,10 +1,9 @@
-import { Platform } from 'react-native';
-
+import { isAndroid } from '../platform/os';
 import type { AdServiceSettings } from '../platform/ads/types';
 import { settings } from './settings';
 
 // Ads are served on Android only; elsewhere every unit id is empty.
-const onAndroid = (id: string): string => (Platform.OS === 'android' ? id : '');
+const onAndroid = (id: string): string => (isAndroid() ? id : '');
 
 export const AdManager = {
   get bannerAdUnitId(): string {

@@ -4,9 +4,9 @@ import { debugLog } from '../platform/debug_log';
 import { files } from '../platform/files';
 import { calendarText } from './reminder_schedule';
 
-export const CALENDAR_FILE_NAME = 'trelvik-reminders.ics';
-export const NO_DAY_CHOSEN = 'Choose at least one day to add to your calendar.';
-export const CALENDAR_FAILED = 'The calendar file could not be made.';
+const CALENDAR_FILE_NAME = 'trelvik-reminders.ics';
+const NO_DAY_CHOSEN = 'Choose at least one day to add to your calendar.';
+const CALENDAR_FAILED = 'The calendar file could not be made.';
 
 /** Hands the file to the user; resolves with the line to show when it cannot, else null. */
 export async function exportCalendar(

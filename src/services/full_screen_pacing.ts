@@ -1,7 +1,7 @@
 import { monotonicNow } from '../platform/time';
 
 /** No full-screen ad shows sooner than this after another has closed. */
-export const FULL_SCREEN_GAP_MS = 60_000;
+const FULL_SCREEN_GAP_MS = 60_000;
 
 /**
  * Spaces the full-screen ads (app-open and interstitial) of one run: none shows while another

@@ -5,7 +5,7 @@ import { AdManager } from './ad_helper';
 import { FullScreenPacing } from './full_screen_pacing';
 
 /** The ad network's own limit for holding an interstitial before it is shown. */
-export const INTERSTITIAL_MAX_AGE_MS = 60 * 60 * 1000;
+const INTERSTITIAL_MAX_AGE_MS = 60 * 60 * 1000;
 
 /**
  * Holds the last interstitial that loaded. A shown ad stays until a newer one replaces it, and

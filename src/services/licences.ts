@@ -1,6 +1,6 @@
 // The licences of what the app is made of, shown with its version. The Montserrat typeface's
 // licence asks to travel with the fonts: the browser build ships its full text.
-import { Platform } from 'react-native';
+import { isWeb } from '../platform/os';
 
 export interface LicenceEntry {
   /** What is under the licence, as shown. */
@@ -68,7 +68,6 @@ export const LICENCES: readonly LicenceEntry[] = [
 ];
 
 /** The full text of the typeface's licence: shipped with the browser build, else its own site. */
-export const FONT_LICENCE_URL =
-  Platform.OS === 'web'
-    ? '/licences/Montserrat-OFL.txt'
-    : 'https://openfontlicense.org/open-font-license-official-text/';
+export const FONT_LICENCE_URL = isWeb()
+  ? '/licences/Montserrat-OFL.txt'
+  : 'https://openfontlicense.org/open-font-license-official-text/';

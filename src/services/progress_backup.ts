@@ -25,15 +25,15 @@ import {
   type BackupKey,
 } from './shared_pref';
 
-export const BACKUP_FORMAT = 'trelvik-progress';
-export const BACKUP_VERSION = 1;
+const BACKUP_FORMAT = 'trelvik-progress';
+const BACKUP_VERSION = 1;
 const MIME_TYPE = 'application/json';
 
 /**
  * Every entry at its largest, written out with its quotes escaped, and then some: a larger file
  * is no backup of this app's, and is not read at all.
  */
-export const MAX_BACKUP_BYTES = BACKUP_KEYS.length * MAX_STORED_TEXT * 2;
+const MAX_BACKUP_BYTES = BACKUP_KEYS.length * MAX_STORED_TEXT * 2;
 
 export const NOT_A_BACKUP = 'This is not a Trelvik progress file, so nothing was imported.';
 export const NEWER_BACKUP =
@@ -41,7 +41,7 @@ export const NEWER_BACKUP =
 export const TOO_LARGE_BACKUP =
   'This file is too large to be a Trelvik progress file, so nothing was imported.';
 export const DAMAGED_BACKUP = 'This file is damaged, so nothing was imported.';
-export const UNREADABLE_BACKUP = 'The file could not be read, so nothing was imported.';
+const UNREADABLE_BACKUP = 'The file could not be read, so nothing was imported.';
 export const IMPORT_DECLINED = 'Nothing was imported: your progress is as it was.';
 export const IMPORT_FAILED = 'The file could not be imported: your progress is as it was.';
 export const EXPORT_FAILED = 'Your progress could not be exported.';

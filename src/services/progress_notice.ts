@@ -6,7 +6,7 @@ import { claimThisTab, onMemoryOnly, onTakenOver, reloadHere } from '../platform
 
 export const CANNOT_SAVE_HERE = "Your progress can't be saved on this device.";
 export const NOT_SAVED = 'Your progress could not be saved.';
-export const CAN_CLOSE_TAB = 'You can close this tab now.';
+const CAN_CLOSE_TAB = 'You can close this tab now.';
 
 export interface ProgressNoticeState {
   /** The line to show, or null. */

@@ -7,7 +7,7 @@ import type { User } from '../models/User';
 
 export const REMINDER_TITLE = 'Time for your sit-ups';
 /** Reminders are set this many days ahead, today included; each start sets them again. */
-export const REMINDER_DAYS_AHEAD = 14;
+const REMINDER_DAYS_AHEAD = 14;
 /** A training day stands at these places of every week. */
 const TRAINING_DAY_NUMBERS = [1, 3, 5];
 const CALENDAR_EVENT_MINUTES = 15;
@@ -22,7 +22,7 @@ const ICS_DAYS: Record<Weekday, string> = {
 };
 
 /** Monday 1 to Sunday 7. */
-export function isoWeekday(date: Date): Weekday {
+function isoWeekday(date: Date): Weekday {
   return (((date.getDay() + 6) % 7) + 1) as Weekday;
 }
 

@@ -18,7 +18,7 @@ import {
   setRestNotifyAnswer,
 } from './shared_pref';
 
-export const REST_NOTIFICATION_TITLE = 'Rest is over';
+const REST_NOTIFICATION_TITLE = 'Rest is over';
 
 /** The notification's text: the coming set, as the rest timer names it. */
 export function restNotificationBody(setPositionText: string, repeatCountText: string): string {
@@ -31,7 +31,7 @@ let asking: Promise<void> | null = null;
  * Asks for leave to notify, unless the system already has an answer or the user refused once
  * (remembered, so a prompt the user dismissed is not shown again either).
  */
-export function askForRestNotifications(): Promise<void> {
+function askForRestNotifications(): Promise<void> {
   asking ??= ask().finally(() => {
     asking = null;
   });

@@ -3,10 +3,10 @@
 import { announce } from '../platform/accessibility';
 
 /** The rest's last stretch, said once as the clock comes down to it. */
-export const REST_LAST_SECONDS = 10;
+const REST_LAST_SECONDS = 10;
 
 /** A length of time as said: 90 reads "1 minute 30", 60 "1 minute", 130 "2 minutes 10", 45 "45 seconds". */
-export function spokenDuration(seconds: number): string {
+function spokenDuration(seconds: number): string {
   const minutes = Math.trunc(seconds / 60);
   const rest = seconds % 60;
   if (minutes === 0) return `${rest} ${rest === 1 ? 'second' : 'seconds'}`;

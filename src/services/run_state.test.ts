@@ -4,8 +4,7 @@ import * as runState from './run_state';
 
 describe('resetRunState', () => {
   it('gives the next run empty ad slots, new banners and none of the choices made', () => {
-    const { myBanner } = runState;
-    const banners = { ...myBanner };
+    const banners = runState.myBanner;
     runState.dayInterstitialAd.ad = { show: jest.fn() } as unknown as InterstitialAd;
     runState.finishInterstitialAd.ad = { show: jest.fn() } as unknown as InterstitialAd;
     runState.setSelectedAge(42);
@@ -15,8 +14,8 @@ describe('resetRunState', () => {
 
     expect(runState.dayInterstitialAd.ad).toBeNull();
     expect(runState.finishInterstitialAd.ad).toBeNull();
-    expect(myBanner.exercise).not.toBe(banners.exercise);
-    expect(myBanner.timer).not.toBe(banners.timer);
+    expect(runState.myBanner.exercise).not.toBe(banners.exercise);
+    expect(runState.myBanner.timer).not.toBe(banners.timer);
     expect(runState.selectedAge).toBe(20);
     expect(runState.gifPath).toBe('');
   });

@@ -1,6 +1,7 @@
 // What lasts for the whole run of the app and is never stored: the ad slots, the app-open ad,
 // the age picked and the chosen animation. It lives here rather than in the screens, so that no
-// screen imports another to reach it, and so that each test can start as a new run.
+// screen imports another to reach it, and so that each test can start as a new run: every value
+// is a binding of this module, which a new run binds afresh (importers see the new one).
 import { AppLifecycleReactor } from './app_lifecycle_reactor';
 import { AppOpenAdManager } from './app_open_ad_manager';
 import { BannerSlot } from './banner_slot';
@@ -42,7 +43,7 @@ export function loadInterstitialAdFinish(): void {
 }
 
 /** Each screen's own banner, kept for the whole run and reloaded on every visit. */
-export const myBanner = { exercise: new BannerSlot(), timer: new BannerSlot() };
+export let myBanner = { exercise: new BannerSlot(), timer: new BannerSlot() };
 
 const FIRST_AGE = 20;
 
@@ -67,8 +68,7 @@ export function resetRunState(): void {
   pacing = new FullScreenPacing();
   dayInterstitialAd = new InterstitialSlot(pacing);
   finishInterstitialAd = new InterstitialSlot(pacing);
-  myBanner.exercise = new BannerSlot();
-  myBanner.timer = new BannerSlot();
+  myBanner = { exercise: new BannerSlot(), timer: new BannerSlot() };
   selectedAge = FIRST_AGE;
   gifPath = '';
 }

@@ -24,7 +24,7 @@ const byPath = {
   'assets/images/troophy.png': require('../../assets/images/troophy.png'),
 } satisfies Record<string, PictureSource>;
 
-export type AssetPath = keyof typeof byPath;
+type AssetPath = keyof typeof byPath;
 
 export const images = {
   age: byPath['assets/images/age.png'],

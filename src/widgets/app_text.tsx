@@ -3,7 +3,7 @@ import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { themedStyles, typography, type Palette } from '../theme';
 
-export type TextVariant = keyof typeof typography;
+type TextVariant = keyof typeof typography;
 export type ColorRole = keyof Palette;
 
 export interface AppTextProps extends TextProps {

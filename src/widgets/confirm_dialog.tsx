@@ -15,7 +15,7 @@ import { sectionHeading } from './headings';
 import { MIN_TOUCH_SIZE, Tappable } from './tappable';
 import { usePresence } from './use_presence';
 
-export interface DialogAction {
+interface DialogAction {
   label: string;
   color: string;
   onPress: () => void;

@@ -17,7 +17,7 @@ const HOW_TO =
   'Lie down on your back. Plant your feet on the floor, hip-width apart. Bend your knees and place your arms across your chest. Contract your abs and inhale. Exhale and lift your upper body, keeping your head and neck relaxed. Inhale and return to the starting position.';
 
 /** Opens the demonstration video in the browser or a video app. */
-export async function _launchURL(): Promise<void> {
+async function _launchURL(): Promise<void> {
   const url = settings.demoVideoUrl;
   if (!(await canOpenUrl(url))) throw new Error(`Could not launch ${url}`);
   await openUrl(url);

@@ -2,8 +2,9 @@
 // long press keeps moving it; screen readers adjust it as one control (swiping up and down), and
 // in the browser it is a spinbutton that the arrow keys change.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Platform, View, type AccessibilityActionEvent, type ViewProps } from 'react-native';
+import { View, type AccessibilityActionEvent, type ViewProps } from 'react-native';
 
+import { isWeb } from '../platform/os';
 import { useInterval } from '../platform/time';
 import { fonts, themedStyles, usePalette } from '../theme';
 import { AppText } from './app_text';
@@ -23,7 +24,7 @@ export interface NumberStepperProps {
   format?: (value: number) => string;
 }
 
-const onWeb = Platform.OS === 'web';
+const onWeb = isWeb();
 /** While a button is held, the number moves this often. */
 const REPEAT_MS = 80;
 /** Page Up and Page Down move by this many steps. */

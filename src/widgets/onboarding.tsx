@@ -12,13 +12,13 @@ import { ArrowBackCircleIcon } from './icons';
 import { ScreenFrame } from './screen_frame';
 import { Tappable } from './tappable';
 
-export interface TopBarProps {
+interface TopBarProps {
   /** Shown only when given. */
   onBack?: () => void;
 }
 
 /** Back control on the left when there is one; the small app mark on the right. */
-export function TopBar({ onBack }: TopBarProps) {
+function TopBar({ onBack }: TopBarProps) {
   const colors = usePalette();
   const styles = useStyles();
   return (

@@ -39,7 +39,7 @@ function weekCells(user: User, weekIndex: number, finished: readonly FinishedDay
 }
 
 /** "Week 1, day 1: done on 12 March 2027". */
-export function cellName(weekNumber: number, cell: Cell): string {
+function cellName(weekNumber: number, cell: Cell): string {
   const what = {
     done: cell.finishedAt ? `done on ${longDate(cell.finishedAt)}` : 'done',
     rest: 'rest day',

@@ -3,9 +3,10 @@
 // readers read, the legend and the labels are views and texts over it, so they follow the text
 // size.
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';
 
+import { isWeb } from '../platform/os';
 import { useReduceMotion } from '../platform/accessibility';
 import type { FinishedDay } from '../services/progress_summary';
 import { fonts, usePalette } from '../theme';
@@ -15,7 +16,7 @@ export interface ProgressChartProps {
   days: readonly FinishedDay[];
 }
 
-export const GOAL = 100;
+const GOAL = 100;
 const CHART_HEIGHT = 180;
 /** Room above the tallest bar for the goal's label. */
 const HEADROOM = 1.15;
@@ -23,7 +24,7 @@ const MAX_BAR_WIDTH = 28;
 const GROW_MS = 600;
 
 /** "Week 2, day 1: 46 sit-ups, 20 on the last set". */
-export function barName(day: FinishedDay): string {
+function barName(day: FinishedDay): string {
   return `Week ${day.weekNumber}, day ${day.dayNumber}: ${day.total} sit-ups, ${day.lastSet} on the last set`;
 }
 
@@ -39,7 +40,7 @@ function useGrowth(): Animated.Value {
     const animation = Animated.timing(growth, {
       toValue: 1,
       duration: GROW_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !isWeb(),
     });
     animation.start();
     return () => animation.stop();

@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../platform/debug_log';
 import { push } from '../platform/navigation';
-import { setCurrentUser } from '../services/current_user';
-import { deletePref, getUserData } from '../services/shared_pref';
+import { reloadCurrentUser, resetProgress } from '../services/progress_actions';
 import { usePalette } from '../theme';
 import { AppText } from './app_text';
 import { FinishDayButton } from './custom_button_finish_day_white';
@@ -17,16 +15,10 @@ export function ResetDataBottomSheet() {
   const colors = usePalette();
   const sheet = useSheet();
 
+  // A store that cannot be cleared leaves the sheet open, the user where they were.
   const onReset = async () => {
-    try {
-      await deletePref();
-    } catch (error) {
-      debugLog(`Could not clear saved progress: ${String(error)}`);
-      return;
-    }
-    getUserData()
-      .then(setCurrentUser)
-      .catch((error: unknown) => debugLog(`Could not read the programme: ${String(error)}`));
+    if (!(await resetProgress())) return;
+    reloadCurrentUser();
     push('/', {}, SPLASH_FADE_MS);
   };
 

@@ -1,6 +1,5 @@
 import type { ComponentRef, ReactNode, Ref } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   type PressableProps,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isAndroid } from '../platform/os';
 import { pressedOpacity } from '../theme';
 
 /** The smallest side of a control a finger hits reliably, where a control is drawn that large. */
@@ -43,7 +43,7 @@ export function Tappable({
   ...pressable
 }: TappableProps) {
   // Android draws the ripple; elsewhere a control with one fades as every other does.
-  const fades = !(ripple && Platform.OS === 'android');
+  const fades = !(ripple && isAndroid());
   return (
     <Pressable
       accessibilityRole={role}

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { Platform } from 'react-native';
+
+import { isWeb } from '../platform/os';
 
 /**
  * Whether a dialog or sheet should be in the tree at all: only while it is open, and in the
@@ -13,7 +14,7 @@ export function usePresence(open: boolean): { present: boolean; onClosed: () => 
   const [wasOpen, setWasOpen] = useState(open);
   if (open !== wasOpen) {
     setWasOpen(open);
-    setClosing(!open && Platform.OS === 'web');
+    setClosing(!open && isWeb());
   }
   const onClosed = useCallback(() => setClosing(false), []);
   return { present: open || closing, onClosed };

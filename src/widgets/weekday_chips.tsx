@@ -10,7 +10,7 @@ export interface WeekdayChipsProps {
   onChange: (days: Weekday[]) => void;
 }
 
-export const WEEKDAY_NAMES: Record<Weekday, string> = {
+const WEEKDAY_NAMES: Record<Weekday, string> = {
   1: 'Monday',
   2: 'Tuesday',
   3: 'Wednesday',

@@ -2,4 +2,3 @@ export { announce, resetAnnouncements } from './announce';
 export { accessibleState } from './state';
 export { useIncreaseContrast, useReduceMotion } from './settings';
 export { accessibilityPlatform } from './system';
-export type { AccessibilityPlatform, SystemSetting } from './types';

@@ -7,7 +7,7 @@ export interface SystemSetting {
   subscribe: (listener: (on: boolean) => void) => () => void;
 }
 
-export interface IsolateOptions {
+interface IsolateOptions {
   fallback: () => unknown;
   onEscape?: () => void;
 }

@@ -18,10 +18,10 @@ import type {
 
 /** fill: every request fills; fail: every request fails; off: nothing ever answers;
  * showfail: requests fill but full-screen ads cannot be shown. */
-export type SimulatedAdsMode = 'fill' | 'fail' | 'off' | 'showfail';
+type SimulatedAdsMode = 'fill' | 'fail' | 'off' | 'showfail';
 
 /** required: the user is where the law asks for consent (a test form shows at start). */
-export type SimulatedConsentMode = 'required' | 'notRequired';
+type SimulatedConsentMode = 'required' | 'notRequired';
 
 export interface SimulatedAdsConfig {
   mode: SimulatedAdsMode;

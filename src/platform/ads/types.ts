@@ -27,7 +27,7 @@ export interface FullScreenContentCallbacks<A> {
   onAdDismissedFullScreenContent?: (ad: A) => void;
 }
 
-export interface FullScreenAd<A> {
+interface FullScreenAd<A> {
   readonly adUnitId: string;
   /** Set before show(); read when the ad's events arrive. */
   fullScreenContentCallback: FullScreenContentCallbacks<A> | null;
@@ -53,7 +53,7 @@ export interface AdLoadCallbacks<A> {
   onAdFailedToLoad: (error: AdError) => void;
 }
 
-export type AdOrientation = 'portrait';
+type AdOrientation = 'portrait';
 
 export interface AdSize {
   readonly width: number;

@@ -5,7 +5,7 @@ import { debugLog } from '../debug_log';
 import { soundFiles } from './sources';
 import type { RestSound, RestSounds } from './types';
 
-export type { RestSound, RestSounds } from './types';
+export type { RestSounds } from './types';
 
 const GESTURES = ['pointerdown', 'keydown', 'touchend'] as const;
 

@@ -1,7 +1,7 @@
 // Browser build: a download, and a file chooser of the page's own.
 import type { Files, PickedFile } from './types';
 
-export type { Files, PickedFile } from './types';
+export type { Files } from './types';
 
 // Long enough for the browser to have taken the file.
 const RELEASE_AFTER_MS = 60_000;

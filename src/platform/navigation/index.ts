@@ -1,13 +1,11 @@
 export { closeApp, SystemBackBridge } from './back_bridge';
 export {
   currentRouteName,
-  NAMED_ROUTE_FADE_MS,
   navigationRef,
+  openNewMain,
   pop,
-  popAndPushNamedMain,
   popToFirst,
   push,
-  pushNamedMain,
   restartAtSplash,
 } from './navigator';
 export { OpeningGuard } from './opening_guard';
@@ -19,7 +17,6 @@ export {
   useReturnFocus,
   useScreenTitle,
   useSheetKeys,
-  type ScreenTitleProps,
 } from './screen_focus';
 export {
   systemBack,
@@ -28,6 +25,5 @@ export {
   useRefuseSystemBack,
   useSystemBack,
   useSystemBackWhile,
-  type SystemBackHandler,
 } from './system_back';
 export { transitionOptions } from './transition';

@@ -9,7 +9,7 @@ import type { RouteName, RouteParams, ScreenProps } from './routes';
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
 /** The fade a named route is pushed with when its opener gives none. */
-export const NAMED_ROUTE_FADE_MS = 300;
+const NAMED_ROUTE_FADE_MS = 300;
 
 // Every operation goes through the container's ref, so a continuation that runs after its
 // screen has left the stack (a body test answer) still acts on the same stack.
@@ -36,24 +36,16 @@ export function popToFirst(): void {
 }
 
 /**
- * A new main screen over the one on top, with its fade. The main screen never goes back (its
- * back action asks to leave the app), so nothing between it and the splash can be shown again:
- * it is all released. The screen on top stays beneath the new one only while it fades in.
+ * A new main screen ("/main") over the one on top, with its fade: what FINISH, "Give Up!" and the
+ * end of the first run open. The main screen never goes back (its back action asks to leave the
+ * app), so nothing between it and the splash can be shown again: it is all released. The screen
+ * on top stays beneath the new one only while it fades in.
  */
-function openNewMain(fadeMs: number | null): void {
+export function openNewMain(fadeMs: number | null = NAMED_ROUTE_FADE_MS): void {
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   if (!state) return;
   const main = { name: '/main', params: { fadeMs } };
   dispatch(CommonActions.reset({ ...state, index: 1, routes: [state.routes[0], main] }));
-}
-
-export function pushNamedMain(fadeMs: number | null = NAMED_ROUTE_FADE_MS): void {
-  openNewMain(fadeMs);
-}
-
-/** Pops the top screen and pushes "/main" in one step. */
-export function popAndPushNamedMain(fadeMs: number | null = NAMED_ROUTE_FADE_MS): void {
-  openNewMain(fadeMs);
 }
 
 /**

@@ -18,7 +18,7 @@ const MAX_GUARD_MS = 300;
  * How long a screen pushed with this fade ignores taps: until it is half opaque (the fade eases
  * in and out evenly, so half its time), at most 300 ms; a screen that comes at once, none.
  */
-export function tapGuardMs(fadeMs: number | null | undefined): number {
+function tapGuardMs(fadeMs: number | null | undefined): number {
   if (typeof fadeMs !== 'number' || fadeMs < FRAME_MS) return 0;
   return Math.min(MAX_GUARD_MS, fadeMs / 2);
 }

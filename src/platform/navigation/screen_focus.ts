@@ -2,7 +2,7 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { accessibilityPlatform } from '../accessibility';
-import { useLatest } from '../time';
+import { useLatest } from '../use_latest';
 
 const { moveFocus, focusedView, canTakeFocus, focusSettleMs, isolate, holdKeys } =
   accessibilityPlatform;

@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { useLatest } from '../time';
+import { useLatest } from '../use_latest';
 import { navigationRef } from './navigator';
 
 /** Returns true when it has dealt with the back action. */

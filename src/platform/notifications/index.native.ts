@@ -5,13 +5,7 @@ import { duringSystemPrompt } from '../app_state';
 import { debugLog } from '../debug_log';
 import type { NotificationPermission, Notifications, NotificationTiming } from './types';
 
-export type {
-  LocalNotification,
-  NotificationKind,
-  NotificationPermission,
-  Notifications,
-  NotificationTiming,
-} from './types';
+export type { Notifications } from './types';
 
 // One notification at a time: scheduling it again replaces it, and one id withdraws it.
 const NOTIFICATION_ID = 'rest-timer';

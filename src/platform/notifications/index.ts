@@ -4,13 +4,7 @@
 import { debugLog } from '../debug_log';
 import type { LocalNotification, NotificationPermission, Notifications } from './types';
 
-export type {
-  LocalNotification,
-  NotificationKind,
-  NotificationPermission,
-  Notifications,
-  NotificationTiming,
-} from './types';
+export type { Notifications } from './types';
 
 const TAG = 'rest-timer';
 const ICON = '/icons/icon-192.png';

@@ -6,7 +6,7 @@
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 
 /** What a notification of the app is about; it rides with the notification and its tap. */
-export type NotificationKind = 'rest';
+type NotificationKind = 'rest';
 
 export interface LocalNotification {
   readonly title: string;

@@ -2,7 +2,7 @@
 // settings screen offers a calendar file instead.
 import type { Reminders } from './types';
 
-export type { ReminderPermission, ReminderRequest, Reminders } from './types';
+export type { Reminders } from './types';
 
 export const reminders: Reminders = {
   canSchedule: false,

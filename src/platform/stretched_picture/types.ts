@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { PictureSource } from '../../theme/images';
 
-export interface StretchedPictureProps {
+interface StretchedPictureProps {
   source: PictureSource;
   /** What the picture shows, for screen readers; none for a decorative one. */
   accessibilityLabel?: string;
