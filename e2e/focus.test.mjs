@@ -227,7 +227,8 @@ describe('the keyboard and the focus', () => {
     await withApp(harness, { search: '?ads=off', storage: level1Storage() }, async ({ page }) => {
       await focusMovesTo(page, 'Welcome to Trelvik,');
       await pressWithKeys(page, 'Reset all data');
-      await text(page, 'Reset all data?').waitFor();
+      // The sheet takes the focus once it is shown; Tab before that still belongs to the screen.
+      await focusMovesTo(page, 'Reset all data?');
       const reset = await tabRound(page, SHEET, 6);
       assert.deepEqual(reset.outside, []);
       assert.ok(reset.names.includes('CLOSE') && reset.names.includes('RESET'));
@@ -237,7 +238,7 @@ describe('the keyboard and the focus', () => {
 
       await openDayOneWithKeys(page);
       await pressWithKeys(page, 'SIT-UP 9X, set 1 of 5, how to do it');
-      await text(page, 'HOW TO DO?').waitFor();
+      await focusMovesTo(page, 'How to do a sit-up');
       const howTo = await tabRound(page, SHEET, 6);
       assert.deepEqual(howTo.outside, []);
       assert.ok(howTo.names.includes('VIDEO') && howTo.names.includes('CLOSE'));
