@@ -78,6 +78,11 @@ async function openSettings(screen: Screen): Promise<void> {
   expect(currentRouteName()).toBe('settings');
 }
 
+/** Turns a settings switch on or off, as a tap on it does. */
+function flip(screen: Screen, name: string, on: boolean): void {
+  fireEvent(screen.getByRole('switch', { name }), 'valueChange', on);
+}
+
 async function storedSettings(): Promise<Settings> {
   return Settings.fromJson(JSON.parse((await AsyncStorage.getItem('settings'))!));
 }
@@ -147,12 +152,8 @@ describe('the settings screen', () => {
   it('keeps what it changes under "settings"', async () => {
     const screen = await startOnMainScreen(programme().toString());
     await openSettings(screen);
-    fireEvent(
-      screen.getByRole('switch', { name: 'Count the last 3 seconds' }),
-      'valueChange',
-      true,
-    );
-    fireEvent(screen.getByRole('switch', { name: 'Vibration' }), 'valueChange', false);
+    flip(screen, 'Count the last 3 seconds', true);
+    flip(screen, 'Vibration', false);
     await advance(0);
     expect(await AsyncStorage.getItem('settings')).toBe(
       '{"remindersOn" : false, "reminderDays" : [1, 3, 5], "reminderHour" : 18, "reminderMinute" : 0, "sound" : true, "vibration" : false, "countLastSeconds" : true}',
@@ -174,11 +175,7 @@ describe('reminders on a phone', () => {
     expect(fakeNotifications.prompts).toBe(0);
     expect(reminders()).toEqual([]);
     await openSettings(screen);
-    fireEvent(
-      screen.getByRole('switch', { name: 'Remind me on training days' }),
-      'valueChange',
-      true,
-    );
+    flip(screen, 'Remind me on training days', true);
     await advance(0);
     expect(fakeNotifications.prompts).toBe(1);
     expect(reminders()).toEqual(
@@ -205,11 +202,7 @@ describe('reminders on a phone', () => {
     fakeNotifications.answer = 'denied';
     const screen = await startOnMainScreen(programme().toString());
     await openSettings(screen);
-    fireEvent(
-      screen.getByRole('switch', { name: 'Remind me on training days' }),
-      'valueChange',
-      true,
-    );
+    flip(screen, 'Remind me on training days', true);
     await advance(0);
     expect(screen.getByRole('alert')).toHaveTextContent(NOT_ALLOWED);
     expect(screen.getByRole('switch', { name: 'Remind me on training days' })).toHaveProp(
@@ -235,11 +228,7 @@ describe('reminders on a phone', () => {
       '2027-03-26T18:15:00+01:00',
     ]);
     expect(await storedSettings()).toMatchObject({ reminderDays: [3, 5], reminderMinute: 15 });
-    fireEvent(
-      screen.getByRole('switch', { name: 'Remind me on training days' }),
-      'valueChange',
-      false,
-    );
+    flip(screen, 'Remind me on training days', false);
     await advance(0);
     expect(reminders()).toEqual([]);
   });
