@@ -1,14 +1,7 @@
 // npm run build:android: bundles the phone's JavaScript (Hermes bytecode) into dist-android/.
-import { spawnSync } from 'node:child_process';
+import { expo } from './tools.mjs';
 
-import { root, tool } from './tools.mjs';
-
-const result = spawnSync(
-  ...tool('expo', ['export', '--platform', 'android', '--output-dir', 'dist-android']),
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  },
-);
+const result = expo(['export', '--platform', 'android', '--output-dir', 'dist-android'], {
+  stdio: 'inherit',
+});
 process.exit(result.status ?? 1);

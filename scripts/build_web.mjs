@@ -1,18 +1,16 @@
 // The web export in dist/. The bundler's cache is cleared only when a build setting that it
 // inlines (an EXPO_PUBLIC_ variable) differs from the last export's, or when asked with --clear:
 // the cache knows file contents, not the environment.
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { SERVICE_WORKER, writeServiceWorker } from './service_worker.mjs';
-import { tool } from './tools.mjs';
+import { expo, root } from './tools.mjs';
 import { copyFontLicence, writeWebFonts } from './web_fonts.mjs';
 import { writeFinishedPage } from './web_page.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const stampFile = path.join(root, 'node_modules', '.cache', 'web-export', 'settings.sha256');
 
 function settingsHash() {
@@ -31,8 +29,9 @@ function readStamp() {
 }
 
 /**
- * Exports to dist/, or to `outputDir`, with the web fonts, the finished page and the font
- * licence; `sourceMaps` writes a map beside each bundle.
+ * Exports to dist/, or to `outputDir`, with the web fonts, the finished page, the font licence
+ * and the service worker; `sourceMaps` writes a map beside each bundle. Gives what the worker
+ * precaches (`{ count, size }`), or null when the export failed.
  */
 export async function buildWeb({
   clear = false,
@@ -46,23 +45,19 @@ export async function buildWeb({
   if (outputDir) args.push('--output-dir', outputDir);
   if (sourceMaps) args.push('--source-maps');
   if (clear || readStamp() !== hash) args.push('--clear');
-  const [command, commandArgs] = tool('expo', args);
-  const result = spawnSync(command, commandArgs, {
-    cwd: root,
-    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (result.status !== 0) return false;
+  const result = expo(args, { stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit' });
+  if (result.status !== 0) return null;
   const out = outputDir ? path.resolve(root, outputDir) : path.join(root, 'dist');
   writeFinishedPage(out);
   copyFontLicence(out);
   mkdirSync(path.dirname(stampFile), { recursive: true });
   writeFileSync(stampFile, hash);
-  return true;
+  return writeServiceWorker(out);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  if (!(await buildWeb({ clear: process.argv.includes('--clear') }))) process.exit(1);
-  const { count, size } = await writeServiceWorker();
+  const worker = await buildWeb({ clear: process.argv.includes('--clear') });
+  if (!worker) process.exit(1);
+  const { count, size } = worker;
   console.log(`${SERVICE_WORKER}: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
 }

@@ -1,6 +1,7 @@
 // The project's command-line tools, started through their JavaScript entry with the Node that
 // runs this script: npm's shims in node_modules/.bin are shell scripts, or .cmd files on Windows,
 // which a plain spawn cannot start there.
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -21,4 +22,13 @@ export function toolEntry(packageName, command = packageName) {
 /** `[command, args]` for spawning a package's command with this Node. */
 export function tool(packageName, args, command) {
   return [process.execPath, [toolEntry(packageName, command), ...args]];
+}
+
+/** Runs the Expo command line, offline and without telemetry; gives spawnSync's result. */
+export function expo(args, { cwd = root, env, ...options } = {}) {
+  return spawnSync(...tool('expo', args), {
+    cwd,
+    ...options,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+  });
 }

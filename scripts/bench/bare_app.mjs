@@ -5,9 +5,8 @@
 // the app's workout used to be: the stack's own fade, 250 ms and 1 ms.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+import { root } from '../tools.mjs';
 
 export const BARE_DIR = path.join(root, 'node_modules', '.cache', 'bench', 'bare');
 export const BARE_TEXT = 'Bare app';

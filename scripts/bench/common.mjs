@@ -1,8 +1,6 @@
 // What both benchmarks share: the web exports, a static server per export, fresh browser profiles.
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
@@ -11,25 +9,20 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, NO_BROWSER_MESSAGE } from '../../e2e/browser.mjs';
 import { PHONE, seedStorage, startStaticServer } from '../../e2e/static_server.mjs';
 import { buildWeb } from '../build_web.mjs';
-import { writeServiceWorker } from '../service_worker.mjs';
-import { tool } from '../tools.mjs';
+import { expo, root } from '../tools.mjs';
 import { BARE_DIR, writeBareApp } from './bare_app.mjs';
 
-export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const BENCH_DIR = path.join(root, 'node_modules', '.cache', 'bench');
 export const APP_DIST = path.join(BENCH_DIR, 'app-dist');
 export const BARE_DIST = path.join(BENCH_DIR, 'bare-dist');
 
 /** A production web export of the project in `projectDir` into `outDir`, with a source map. */
 export function exportWeb(projectDir, outDir) {
-  const result = spawnSync(
-    ...tool('expo', ['export', '--platform', 'web', '--source-maps', '--output-dir', outDir]),
-    {
-      cwd: projectDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' },
-    },
-  );
+  const result = expo(['export', '--platform', 'web', '--source-maps', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { NODE_ENV: 'production' },
+  });
   if (result.status !== 0) throw new Error(`The web export in ${projectDir} failed`);
 }
 
@@ -78,7 +71,6 @@ export async function withBothApps(body, { appDist = APP_DIST } = {}) {
   if (!(await buildWeb({ outputDir: APP_DIST, sourceMaps: true, quiet: true }))) {
     throw new Error('The web export of the app failed');
   }
-  await writeServiceWorker(APP_DIST);
   writeBareApp(bundledPackages(APP_DIST));
   exportWeb(BARE_DIR, BARE_DIST);
 
