@@ -11,6 +11,8 @@ import terser from '@rollup/plugin-terser';
 import { rollup } from 'rollup';
 import { getManifest } from 'workbox-build';
 
+import { HASHED_NAME } from './static_host.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const SERVICE_WORKER = 'sw.js';
@@ -26,7 +28,8 @@ export async function writeServiceWorker(dir = path.join(root, 'dist')) {
     globIgnores: NOT_KEPT,
     // The bundle grows past Workbox's default limit of 2 MB in time; every file must be kept.
     maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\d+x)?\./,
+    // The host keeps these for a year; the worker needs no revision for them either.
+    dontCacheBustURLsMatching: HASHED_NAME,
   });
   warnings.forEach((warning) => console.warn(warning));
   const bundle = await rollup({

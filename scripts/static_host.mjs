@@ -15,7 +15,7 @@ import compression from 'compression';
 import handler from 'serve-handler';
 
 // Bundles, pictures and fonts carry a hash of their content in their names: they never change.
-const HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/;
+export const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/;
 
 const SECURITY_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
@@ -30,7 +30,7 @@ const SECURITY_HEADERS = {
  */
 function cacheControl(dir, pathname, status) {
   const isFile = () => existsSync(path.join(dir, decodeURIComponent(pathname)));
-  if (status === 200 && HASHED.test(pathname) && isFile()) {
+  if (status === 200 && HASHED_NAME.test(pathname) && isFile()) {
     return 'public, max-age=31536000, immutable';
   }
   return 'no-cache';
