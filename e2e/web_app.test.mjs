@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import {
-  copyFileSync,
   cpSync,
   mkdtempSync,
   readdirSync,
@@ -296,11 +295,11 @@ async function publishNewVersion(folder, { withBundle = true } = {}) {
   const newName = oldName.replace(/[0-9a-f]{32}/, versions.toString(16).padStart(32, 'f'));
   const index = path.join(folder, 'index.html');
   const kept = path.join(folder, '..', `${path.basename(folder)}-${newName}`);
-  copyFileSync(path.join(bundles, oldName), kept);
   renameSync(path.join(bundles, oldName), path.join(bundles, newName));
   writeFileSync(index, readFileSync(index, 'utf8').replace(oldName, newName));
   await writeServiceWorker(folder);
-  if (!withBundle) rmSync(path.join(bundles, newName));
+  // Held back beside the export (the worker has listed it) until putBundle brings it.
+  if (!withBundle) renameSync(path.join(bundles, newName), kept);
   const putBundle = () => renameSync(kept, path.join(bundles, newName));
   return { oldName, newName, putBundle };
 }
