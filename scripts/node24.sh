@@ -28,12 +28,12 @@ install_node() {
     x86_64 | amd64) arch=x64 ;;
     aarch64 | arm64) arch=arm64 ;;
     *)
-      echo "No Node $NODE_VERSION package for $(uname -m) on the registry; install Node 22.13 or newer." >&2
+      echo "No Node $NODE_VERSION package for $(uname -m) on the registry; install Node $MIN_MAJOR.$MIN_MINOR or newer." >&2
       return 1
       ;;
   esac
   if [[ "$(uname -s)" != Linux ]]; then
-    echo "Install Node 22.13 or newer (the registry's Node package here is for Linux)." >&2
+    echo "Install Node $MIN_MAJOR.$MIN_MINOR or newer (the registry's Node package here is for Linux)." >&2
     return 1
   fi
   local cache="${TRELVIK_NODE_CACHE:-${XDG_CACHE_HOME:-$HOME/.cache}/trelvik-node}"
