@@ -7,6 +7,21 @@ export const TRAINING_DAYS = [1, 2, 3, 4, 5, 6].flatMap((week) =>
   [1, 3, 5].map((day) => [week, day]),
 );
 
+/** From the main screen at level 1: week 1, day 1 (9, 9, 6, 6, Min. 8), on its first set. */
+export async function openFirstSet(page) {
+  await button(page, 'Week 1').click();
+  await button(page, 'DAY 1, 5 Sets, not completed').click();
+  await button(page, 'NEXT').click();
+  await text(page, '9X').waitFor();
+}
+
+/** The same day's first set completed: on the rest after it. */
+export async function openFirstRest(page) {
+  await openFirstSet(page);
+  await button(page, 'COMPLETED').click();
+  await text(page, '01:30').waitFor();
+}
+
 /** Answers the body tests of weeks 3 to 6 from the main screen, so every week has days. */
 export async function unlockAllWeeks(page) {
   for (const [card, answer] of [
@@ -101,9 +116,7 @@ export async function measure(page, cdp) {
  * first set completed with the store full, so the rest timer opens under the notice of it.
  */
 export async function firstSetNotSaved(page) {
-  await button(page, 'Week 1').click();
-  await button(page, 'DAY 1, 5 Sets, not completed').click();
-  await button(page, 'NEXT').click();
+  await openFirstSet(page);
   await page.evaluate(() => (window.__storeFull = true));
   await button(page, 'COMPLETED').click();
   await text(page, 'Your progress could not be saved.').waitFor();

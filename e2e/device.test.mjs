@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { openFirstRest } from './days.mjs';
 import { button, level1Storage, setVisibility, startHarness, text, withApp } from './harness.mjs';
 
 /** On the rest after set 1 of week 1, day 1 at level 1 (9, 9, 6, 6, Min. 8). */
 async function onFirstRest(page) {
   await page.clock.runFor(3500);
   await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
-  await button(page, 'Week 1').click();
-  await button(page, 'DAY 1, 5 Sets, not completed').click();
-  await button(page, 'NEXT').click();
-  await button(page, 'COMPLETED').click();
-  await text(page, '01:30').waitFor();
+  await openFirstRest(page);
 }
 
 /** Moves only the page's wall clock (Date), as a sleeping device or the user does. */

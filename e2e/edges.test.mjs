@@ -12,6 +12,7 @@ import {
   startHarness,
   storageThatFills,
   text,
+  until,
   userText,
   WEEK_1_LEVEL_1,
   WEEK_2_LEVEL_1,
@@ -57,15 +58,6 @@ function controlsUnderNotice(page) {
   });
 }
 
-/** Polls `check` until it holds: for state the page does not show (log lines, counters). */
-async function until(check, what, timeout = 8000) {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 const appOpenLoaded = (logs) => logs.some((line) => /^AppOpenAd#\d+\(\) loaded$/.test(line));
 
 /** Week 1 at level 1 with the first four sets of day 1 done: one COMPLETED finishes the day. */
@@ -88,7 +80,7 @@ async function controlAt(page, { x, y }) {
         null,
       [x, y],
     );
-  await until(async () => (await at()) !== null, 'a control to take taps');
+  await until(async () => (await at()) !== null, { what: 'a control to take taps', timeout: 8000 });
   return at();
 }
 
@@ -110,7 +102,7 @@ describe('platform edges, hurried taps and the last details', () => {
         await button(page, 'Week 1').click();
         await button(page, 'DAY 1, 5 Sets, not completed').click();
         await button(page, 'NEXT').waitFor();
-        await until(() => appOpenLoaded(logs), 'the app-open ad');
+        await until(() => appOpenLoaded(logs), { what: 'the app-open ad', timeout: 8000 });
         await sendToBackgroundAndBack(page);
         await text(page, 'App open test ad').waitFor();
 
@@ -164,7 +156,7 @@ describe('platform edges, hurried taps and the last details', () => {
 
         await button(page, 'Do not consent').click();
         await form.waitFor({ state: 'detached' });
-        await until(() => appOpenLoaded(logs), 'the app-open ad');
+        await until(() => appOpenLoaded(logs), { what: 'the app-open ad', timeout: 8000 });
         await sendToBackgroundAndBack(page);
         await text(page, 'App open test ad').waitFor();
         await text(page, 'Non-personalised').waitFor();
@@ -246,10 +238,16 @@ describe('platform edges, hurried taps and the last details', () => {
       });
       await page.reload();
       const requests = () => page.evaluate(() => window.wakeLockRequests);
-      await until(async () => (await requests()) === 1, 'the first request');
+      await until(async () => (await requests()) === 1, {
+        what: 'the first request',
+        timeout: 8000,
+      });
       for (const expected of [2, 3]) {
         await sendToBackgroundAndBack(page);
-        await until(async () => (await requests()) === expected, `request ${expected}`);
+        await until(async () => (await requests()) === expected, {
+          what: `request ${expected}`,
+          timeout: 8000,
+        });
       }
       assert.deepEqual(errors, []);
     });
@@ -280,7 +278,10 @@ describe('platform edges, hurried taps and the last details', () => {
         for (const [where, x, y] of points) {
           await page.mouse.click(x, y);
           open = !open;
-          await until(async () => (await days()) === (open ? 1 : 0), `a toggle ${where}`, 2000);
+          await until(async () => (await days()) === (open ? 1 : 0), {
+            what: `a toggle ${where}`,
+            timeout: 2000,
+          });
         }
 
         if (!open) await button(page, 'Week 1').click();

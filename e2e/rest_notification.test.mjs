@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { openFirstSet } from './days.mjs';
 import {
   button,
   level1Storage,
@@ -25,10 +26,7 @@ async function startDayOne(page) {
   await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
   // Notifications go through the service worker once it runs.
   await serviceWorkerReady(page);
-  await button(page, 'Week 1').click();
-  await button(page, 'DAY 1, 5 Sets, not completed').click();
-  await button(page, 'NEXT').click();
-  await text(page, '9X').waitFor();
+  await openFirstSet(page);
 }
 
 async function openRest(page, next) {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { openFirstRest } from './days.mjs';
 import { button, level1Storage, level1UserText, startHarness, text, withApp } from './harness.mjs';
 
 // Everything the page's live region says, in order (set up before the app runs).
@@ -69,11 +70,7 @@ describe('what a screen reader meets', () => {
         await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
         const region = page.locator('[data-live-region]');
         assert.equal(await region.getAttribute('aria-live'), 'polite');
-        await button(page, 'Week 1').click();
-        await button(page, 'DAY 1, 5 Sets, not completed').click();
-        await button(page, 'NEXT').click();
-        await button(page, 'COMPLETED').click();
-        await text(page, '01:30').waitFor();
+        await openFirstRest(page);
         // A whole rest, left to run out.
         await page.clock.runFor(92_000);
         await text(page, 'TAKE ❤️ REST').waitFor({ state: 'detached' });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 
+import { openFirstRest } from './days.mjs';
 import { button, level1Storage, startHarness, text, until, withApp } from './harness.mjs';
 
 const SETTINGS =
@@ -36,12 +37,7 @@ async function openSettings(page) {
 /** Week 1, day 1 at level 1 (9, 9, 6, 6, Min. 8): the first rest, after 9X. */
 async function startFirstRest(page) {
   await text(page, 'Welcome to Trelvik,').waitFor({ timeout: 8000 });
-  await button(page, 'Week 1').click();
-  await button(page, 'DAY 1, 5 Sets, not completed').click();
-  await button(page, 'NEXT').click();
-  await text(page, '9X').waitFor();
-  await button(page, 'COMPLETED').click();
-  await text(page, '01:30').waitFor();
+  await openFirstRest(page);
 }
 
 /** Runs the rest to its end on the page's clock (`ms` left) and back to the exercise screen. */
