@@ -192,7 +192,7 @@ function AppStack() {
         <Stack.Navigator
           initialRouteName="/"
           screenOptions={reduceMotion ? stillScreenOptions : screenOptions}
-          screenLayout={screenLayout as never}
+          screenLayout={screenLayout}
         >
           {ROUTE_NAMES.map((name) => (
             <Stack.Screen

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useReduceMotion } from '../accessibility';
 import { useStrayTapGuard } from './stray_taps';
-import { FRAME_MS } from './transition';
+import { drawnFadeMs } from './transition';
 
 export interface OpeningGuardProps {
   /** The fade the screen was pushed with; null or none for no transition. */
@@ -19,8 +19,7 @@ const MAX_GUARD_MS = 300;
  * in and out evenly, so half its time), at most 300 ms; a screen that comes at once, none.
  */
 function tapGuardMs(fadeMs: number | null | undefined): number {
-  if (typeof fadeMs !== 'number' || fadeMs < FRAME_MS) return 0;
-  return Math.min(MAX_GUARD_MS, fadeMs / 2);
+  return Math.min(MAX_GUARD_MS, drawnFadeMs(fadeMs) / 2);
 }
 
 /**
