@@ -6,10 +6,12 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
 import type { FontSource } from 'expo-font';
 
-export const fontFiles: Record<string, FontSource> = {
+import type { FontFamily } from './fonts';
+
+export const fontFiles = {
   Montserrat_300Light,
   Montserrat_400Regular,
   Montserrat_600SemiBold,
   Montserrat_700Bold,
   Montserrat_800ExtraBold,
-};
+} satisfies Record<FontFamily, FontSource>;

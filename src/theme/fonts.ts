@@ -8,3 +8,6 @@ export const fonts = {
   bold: 'Montserrat_700Bold',
   extraBold: 'Montserrat_800ExtraBold',
 } as const;
+
+/** A family the app draws with; each platform's font files hold exactly these. */
+export type FontFamily = (typeof fonts)[keyof typeof fonts];
