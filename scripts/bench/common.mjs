@@ -12,6 +12,16 @@ import { buildWeb } from '../build_web.mjs';
 import { expo, root } from '../tools.mjs';
 import { BARE_DIR, writeBareApp } from './bare_app.mjs';
 
+/** The value given after `name` on the command line, else `fallback`. */
+export function argument(name, fallback) {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : fallback;
+}
+
+/** --app-dist DIR: another export of the app to measure (one of an earlier version, say). */
+const otherAppDist = argument('--app-dist', null);
+export const OTHER_APP_DIST = otherAppDist === null ? null : path.resolve(otherAppDist);
+
 export const BENCH_DIR = path.join(root, 'node_modules', '.cache', 'bench');
 export const APP_DIST = path.join(BENCH_DIR, 'app-dist');
 export const BARE_DIST = path.join(BENCH_DIR, 'bare-dist');
@@ -60,7 +70,7 @@ export function bundledPackages(distDir) {
  * Chromium and serves both exports (`appDist`: another export of the app instead); `body` gets
  * the browser and both addresses.
  */
-export async function withBothApps(body, { appDist = APP_DIST } = {}) {
+export async function withBothApps(body, { appDist = OTHER_APP_DIST ?? APP_DIST } = {}) {
   // The browser comes first: without one nothing is built or started.
   const executablePath = await findChromium();
   if (!executablePath) {

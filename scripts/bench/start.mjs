@@ -6,18 +6,22 @@
 // bytes the page took from the network until the first body test shows (the bare app: its text).
 //   node scripts/bench/start.mjs [--loads N] [--app-dist DIR]
 // --app-dist measures another export of the app (for example one of an earlier version).
-import path from 'node:path';
 
 import { BARE_TEXT } from './bare_app.mjs';
-import { APP_DIST, BARE_DIST, mainBundle, median, ratio, withBothApps } from './common.mjs';
+import {
+  APP_DIST,
+  argument,
+  BARE_DIST,
+  mainBundle,
+  median,
+  OTHER_APP_DIST,
+  ratio,
+  withBothApps,
+} from './common.mjs';
+import { serviceWorkerReady } from '../../e2e/harness.mjs';
 import { PHONE } from '../../e2e/static_server.mjs';
 
-const argument = (name, fallback) => {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : fallback;
-};
 const LOADS = Number(argument('--loads', '5'));
-const appDist = argument('--app-dist', null);
 
 const SLOW_PHONE = {
   cpuSlowdown: 4,
@@ -125,13 +129,7 @@ async function coldAndWarm(browser, run) {
   try {
     const cold = await load(context, run);
     if (run.serviceWorker) {
-      await cold.page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.ready;
-        const worker = registration.active;
-        if (worker.state !== 'activated') {
-          await new Promise((resolve) => worker.addEventListener('statechange', resolve));
-        }
-      });
+      await serviceWorkerReady(cold.page);
     }
     await cold.page.close();
     const warm = await load(context, run);
@@ -143,78 +141,75 @@ async function coldAndWarm(browser, run) {
 }
 
 async function main() {
-  await withBothApps(
-    async (browser, urls) => {
-      const runs = {
-        app: {
-          url: `${urls.app}/?ads=off`,
-          target: { image: 'splash' },
-          doneText: FIRST_BODY_TEST,
-          serviceWorker: true,
-          samples: [],
-        },
-        bare: {
-          url: `${urls.bare}/`,
-          target: { text: BARE_TEXT },
-          doneText: BARE_TEXT,
-          serviceWorker: false,
-          samples: [],
-        },
-      };
-      // One load of each first (the server's and the disk's caches), then the counted ones,
-      // alternating which goes first.
-      for (const run of Object.values(runs)) await coldAndWarm(browser, run);
-      for (let at = 0; at < LOADS; at++) {
-        const order = at % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
-        for (const name of order) runs[name].samples.push(await coldAndWarm(browser, runs[name]));
-      }
+  await withBothApps(async (browser, urls) => {
+    const runs = {
+      app: {
+        url: `${urls.app}/?ads=off`,
+        target: { image: 'splash' },
+        doneText: FIRST_BODY_TEST,
+        serviceWorker: true,
+        samples: [],
+      },
+      bare: {
+        url: `${urls.bare}/`,
+        target: { text: BARE_TEXT },
+        doneText: BARE_TEXT,
+        serviceWorker: false,
+        samples: [],
+      },
+    };
+    // One load of each first (the server's and the disk's caches), then the counted ones,
+    // alternating which goes first.
+    for (const run of Object.values(runs)) await coldAndWarm(browser, run);
+    for (let at = 0; at < LOADS; at++) {
+      const order = at % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
+      for (const name of order) runs[name].samples.push(await coldAndWarm(browser, runs[name]));
+    }
 
-      const values = (name, visit, key) => runs[name].samples.map((s) => s[visit][key]);
-      const stat = (name, visit, key) => median(values(name, visit, key));
-      const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+    const values = (name, visit, key) => runs[name].samples.map((s) => s[visit][key]);
+    const stat = (name, visit, key) => median(values(name, visit, key));
+    const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+    console.log(
+      `Slow phone: CPU ${SLOW_PHONE.cpuSlowdown}× slower, ${SLOW_PHONE.network.latency} ms ` +
+        `round trip, 1.6 Mbps down; medians of ${LOADS} loads each.`,
+    );
+    for (const visit of ['cold', 'warm']) {
+      const bareFcp = stat('bare', visit, 'fcp');
+      const appFcp = stat('app', visit, 'fcp');
+      const splash = stat('app', visit, 'drawn');
+      console.log(`${visit}:`);
       console.log(
-        `Slow phone: CPU ${SLOW_PHONE.cpuSlowdown}× slower, ${SLOW_PHONE.network.latency} ms ` +
-          `round trip, 1.6 Mbps down; medians of ${LOADS} loads each.`,
+        `  first contentful paint: app ${appFcp.toFixed(0)} ms, bare app ${bareFcp.toFixed(0)} ms ` +
+          `(${ratio(appFcp, bareFcp)} of the bare app's; goal 1.10 or less)`,
       );
-      for (const visit of ['cold', 'warm']) {
-        const bareFcp = stat('bare', visit, 'fcp');
-        const appFcp = stat('app', visit, 'fcp');
-        const splash = stat('app', visit, 'drawn');
-        console.log(`${visit}:`);
-        console.log(
-          `  first contentful paint: app ${appFcp.toFixed(0)} ms, bare app ${bareFcp.toFixed(0)} ms ` +
-            `(${ratio(appFcp, bareFcp)} of the bare app's; goal 1.10 or less)`,
-        );
-        console.log(
-          `  splash picture drawn: ${splash.toFixed(0)} ms (${ratio(splash, bareFcp)} of the ` +
-            `bare app's first contentful paint); bare app's text drawn: ` +
-            `${stat('bare', visit, 'drawn').toFixed(0)} ms`,
-        );
-        const each = (name, key, scale = 1) =>
-          values(name, visit, key)
-            .map((value) => (value / scale).toFixed(0))
-            .join(' ');
-        console.log(
-          `  each load: app FCP ${each('app', 'fcp')}, splash ${each('app', 'drawn')}, ` +
-            `KiB ${each('app', 'bytes', 1024)}; bare app FCP ${each('bare', 'fcp')}`,
-        );
-        console.log(
-          `  from the network until the first body test shows: ` +
-            `${kib(stat('app', visit, 'bytes'))} in ${stat('app', visit, 'requests')} requests ` +
-            `(the bare app until its text: ${kib(stat('bare', visit, 'bytes'))} in ` +
-            `${stat('bare', visit, 'requests')})`,
-        );
-      }
-      const appBundle = mainBundle(appDist ?? APP_DIST);
-      const bareBundle = mainBundle(BARE_DIST);
-      const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
       console.log(
-        `main script: ${kb(appBundle.bytes)} (${kb(appBundle.gzipBytes)} gzipped) against ` +
-          `${kb(bareBundle.bytes)} (${kb(bareBundle.gzipBytes)}) for the bare app`,
+        `  splash picture drawn: ${splash.toFixed(0)} ms (${ratio(splash, bareFcp)} of the ` +
+          `bare app's first contentful paint); bare app's text drawn: ` +
+          `${stat('bare', visit, 'drawn').toFixed(0)} ms`,
       );
-    },
-    appDist ? { appDist: path.resolve(appDist) } : {},
-  );
+      const each = (name, key, scale = 1) =>
+        values(name, visit, key)
+          .map((value) => (value / scale).toFixed(0))
+          .join(' ');
+      console.log(
+        `  each load: app FCP ${each('app', 'fcp')}, splash ${each('app', 'drawn')}, ` +
+          `KiB ${each('app', 'bytes', 1024)}; bare app FCP ${each('bare', 'fcp')}`,
+      );
+      console.log(
+        `  from the network until the first body test shows: ` +
+          `${kib(stat('app', visit, 'bytes'))} in ${stat('app', visit, 'requests')} requests ` +
+          `(the bare app until its text: ${kib(stat('bare', visit, 'bytes'))} in ` +
+          `${stat('bare', visit, 'requests')})`,
+      );
+    }
+    const appBundle = mainBundle(OTHER_APP_DIST ?? APP_DIST);
+    const bareBundle = mainBundle(BARE_DIST);
+    const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+    console.log(
+      `main script: ${kb(appBundle.bytes)} (${kb(appBundle.gzipBytes)} gzipped) against ` +
+        `${kb(bareBundle.bytes)} (${kb(bareBundle.gzipBytes)}) for the bare app`,
+    );
+  });
 }
 
 await main();

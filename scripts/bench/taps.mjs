@@ -2,7 +2,6 @@
 // stack with the same fades, in one run of headless Chromium. For each transition of a workout
 // it prints the frame (counted from the click) in which the new screen is first drawn, the ms
 // until then, and the ms until the new screen is in the page: medians over several days.
-import path from 'node:path';
 
 import { level1Storage } from '../../e2e/harness.mjs';
 import { median, withBothApps, withProfile } from './common.mjs';
@@ -166,37 +165,30 @@ function summary(samples) {
   };
 }
 
-// --app-dist DIR measures another export of the app (for example one of an earlier version).
-const appDistAt = process.argv.indexOf('--app-dist');
-const appDist = appDistAt >= 0 ? path.resolve(process.argv[appDistAt + 1]) : null;
-
 async function main() {
-  await withBothApps(
-    async (browser, urls) => {
-      const empty = () => Object.fromEntries(Object.keys(TRANSITIONS).map((key) => [key, []]));
-      const app = empty();
-      const bare = empty();
-      for (let day = 0; day < DAYS; day++) {
-        await bareDay(browser, urls.bare, bare);
-        await appDay(browser, urls.app, app);
-      }
-      const cell = ({ frame, ms, inPageMs }) =>
-        `frame ${String(frame).padStart(3)} ${ms.toFixed(0).padStart(4)} ms ` +
-        `(in the page after ${inPageMs.toFixed(0).padStart(3)} ms)`;
-      console.log(`Medians over ${DAYS} days; frames counted from the click, the first is 1.`);
-      console.log(`${''.padEnd(36)}${'app'.padEnd(46)}bare app`);
-      for (const [key, label] of Object.entries(TRANSITIONS)) {
-        console.log(
-          `${label.padEnd(36)}${cell(summary(app[key])).padEnd(46)}${cell(summary(bare[key]))}`,
-        );
-      }
-      const goal = Math.max(summary(app.timer).frame, summary(app.finish).frame);
+  await withBothApps(async (browser, urls) => {
+    const empty = () => Object.fromEntries(Object.keys(TRANSITIONS).map((key) => [key, []]));
+    const app = empty();
+    const bare = empty();
+    for (let day = 0; day < DAYS; day++) {
+      await bareDay(browser, urls.bare, bare);
+      await appDay(browser, urls.app, app);
+    }
+    const cell = ({ frame, ms, inPageMs }) =>
+      `frame ${String(frame).padStart(3)} ${ms.toFixed(0).padStart(4)} ms ` +
+      `(in the page after ${inPageMs.toFixed(0).padStart(3)} ms)`;
+    console.log(`Medians over ${DAYS} days; frames counted from the click, the first is 1.`);
+    console.log(`${''.padEnd(36)}${'app'.padEnd(46)}bare app`);
+    for (const [key, label] of Object.entries(TRANSITIONS)) {
       console.log(
-        `"COMPLETED" first drawn within ${goal} frame${goal === 1 ? '' : 's'} (goal 2 or fewer)`,
+        `${label.padEnd(36)}${cell(summary(app[key])).padEnd(46)}${cell(summary(bare[key]))}`,
       );
-    },
-    appDist ? { appDist } : {},
-  );
+    }
+    const goal = Math.max(summary(app.timer).frame, summary(app.finish).frame);
+    console.log(
+      `"COMPLETED" first drawn within ${goal} frame${goal === 1 ? '' : 's'} (goal 2 or fewer)`,
+    );
+  });
 }
 
 await main();
