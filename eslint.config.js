@@ -56,8 +56,8 @@ module.exports = defineConfig([
   },
   {
     // The service worker's source runs in the worker, not in Node.
-    files: ['scripts/sw/app_worker.mjs'],
-    languageOptions: { globals: { self: 'readonly', importScripts: 'readonly' } },
+    files: ['scripts/sw/app_worker.mjs', 'scripts/sw/notification_click.mjs'],
+    languageOptions: { globals: { self: 'readonly' } },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -12,9 +12,8 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 
 import { fitsItsName } from './content_types.mjs';
-
 // Tapping the rest notification.
-importScripts('/sw-notification-click.js');
+import './notification_click.mjs';
 
 // Only a file that is what its name says is kept: one that is not fails the install, and the
 // running version stays. Each file is asked of the server, even one the browser holds: a wrong

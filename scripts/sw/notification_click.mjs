@@ -1,4 +1,4 @@
-// Loaded by the service worker: tapping one of the app's notifications tells the app's window
+// Part of the service worker: tapping one of the app's notifications tells the app's window
 // (so the return shows no app-open ad) and brings it to the front, or opens the app when it has
 // none.
 self.addEventListener('notificationclick', (event) => {
