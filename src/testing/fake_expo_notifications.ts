@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Stands in for expo-notifications in tests, as strict as the system behind it: a scheduled
 // notification is delivered on the wall clock (the app's timers play no part), presented only if
 // the app is out of sight at that moment (in front, the app's handler presents nothing) and the
@@ -23,6 +25,8 @@ export interface Scheduled {
   request: Request;
   /** When the system was asked to show it (ms, wall clock). */
   dueAt: number;
+  /** Set as an inexact alarm (Android without exact alarms): it comes late. */
+  late: boolean;
 }
 
 /** How late Android delivers an inexact alarm here (it may be up to an hour). */
@@ -40,7 +44,10 @@ export const fakeNotifications = {
   answer: 'granted' as Status,
   /** Prompts shown. */
   prompts: 0,
-  /** Whether the app may schedule exact alarms (Android 12 and later); else delivery is late. */
+  /**
+   * Whether the app may schedule exact alarms (Android 12 and later). Android reads it when it sets
+   * the alarm: one set while denied stays late. Elsewhere the library answers granted.
+   */
   exactAlarms: 'granted' as 'granted' | 'denied',
   /** What the user does on the exact-alarm setting the app opens. */
   allowsExactAlarms: true,
@@ -83,7 +90,7 @@ export const fakeNotifications = {
   deliver(): void {
     const now = Date.now();
     for (const [id, entry] of [...this.scheduled]) {
-      const at = entry.dueAt + (this.exactAlarms === 'granted' ? 0 : INEXACT_DELAY_MS);
+      const at = entry.dueAt + (entry.late ? INEXACT_DELAY_MS : 0);
       if (at > now) continue;
       this.scheduled.delete(id);
       // Without leave to notify the system takes the request and shows nothing.
@@ -167,11 +174,13 @@ export async function requestPermissionsAsync() {
 }
 
 export async function getExactAlarmPermissionsAsync() {
+  if (Platform.OS !== 'android') return response('granted');
   return response(fakeNotifications.exactAlarms);
 }
 
 // Opens the system's setting and resolves when the user is back, with what they chose.
 export async function requestExactAlarmPermissionsAsync() {
+  if (Platform.OS !== 'android') return response('granted');
   fakeNotifications.exactAlarmSettingsOpened++;
   if (fakeNotifications.allowsExactAlarms) fakeNotifications.exactAlarms = 'granted';
   return response(fakeNotifications.exactAlarms);
@@ -193,7 +202,8 @@ export async function scheduleNotificationAsync(request: Request) {
   fakeNotifications.log.push(`schedule ${request.identifier}`);
   // A date already past never shows: the system drops it (Android removes it at once).
   if (dueAt <= Date.now()) return request.identifier;
-  fakeNotifications.scheduled.set(request.identifier, { request, dueAt });
+  const late = Platform.OS === 'android' && fakeNotifications.exactAlarms !== 'granted';
+  fakeNotifications.scheduled.set(request.identifier, { request, dueAt, late });
   return request.identifier;
 }
 

@@ -31,6 +31,7 @@ describe('reminders on the phone', () => {
         trigger: { type: 'timeInterval', seconds: 60 },
       },
       dueAt: Date.now() + 60_000,
+      late: false,
     });
     const answer = fakeNotifications.hold('schedule');
     const first = reminders.replaceAll([request('a', 60_000), request('b', 120_000)]);
