@@ -192,16 +192,40 @@ export async function setNotificationChannelAsync(id: string, channel: object) {
   return { id, ...channel };
 }
 
+// The library's own checks, then the system's: iOS counts a date in whole seconds and refuses one
+// that is not ahead, as it refuses an interval that is not; Android drops a time already past
+// (and with it the request it would have replaced).
 export async function scheduleNotificationAsync(request: Request) {
+  const { trigger } = request as { trigger?: unknown };
+  if (trigger === undefined)
+    throw new TypeError('Encountered an `undefined` notification trigger.');
+  if (trigger === null || typeof trigger !== 'object')
+    throw new Error(`fake: trigger ${String(trigger)} not modelled`);
+  if (!('type' in trigger) && !('channelId' in trigger))
+    throw new TypeError('The `trigger` object you provided is invalid.');
   await fakeNotifications.gates.schedule;
-  const { trigger } = request;
-  const dueAt =
-    trigger.type === SchedulableTriggerInputTypes.DATE
-      ? Number(trigger.date)
-      : Date.now() + (trigger.seconds ?? 0) * 1000;
+  const { type, date, seconds } = request.trigger;
+  let dueAt: number;
+  if (type === SchedulableTriggerInputTypes.DATE && date !== undefined) dueAt = Number(date);
+  else if (type === SchedulableTriggerInputTypes.TIME_INTERVAL && typeof seconds === 'number')
+    dueAt = Date.now() + (Platform.OS === 'android' ? Math.trunc(seconds) : seconds) * 1000;
+  // Anything else the library presents at once; no test needs that.
+  else throw new Error(`fake: trigger ${JSON.stringify(trigger)} not modelled`);
+  if (Platform.OS === 'ios') {
+    if (type === SchedulableTriggerInputTypes.DATE) dueAt = Math.trunc(dueAt / 1000) * 1000;
+    if (dueAt <= Date.now())
+      throw Object.assign(
+        new Error('Failed to schedule notification, time interval must be greater than 0'),
+        {
+          code: 'ERR_NOTIFICATIONS_FAILED_TO_SCHEDULE',
+        },
+      );
+  }
   fakeNotifications.log.push(`schedule ${request.identifier}`);
-  // A date already past never shows: the system drops it (Android removes it at once).
-  if (dueAt <= Date.now()) return request.identifier;
+  if (dueAt < Date.now()) {
+    fakeNotifications.scheduled.delete(request.identifier);
+    return request.identifier;
+  }
   const late = Platform.OS === 'android' && fakeNotifications.exactAlarms !== 'granted';
   fakeNotifications.scheduled.set(request.identifier, { request, dueAt, late });
   return request.identifier;
