@@ -34,14 +34,17 @@ export class AudioPlayer {
     if (this.released) throw new Error('Cannot use shared object that was already released');
   }
 
+  /** Seconds; a short sound is over at once, and leaves the player at its end. */
+  readonly duration = 0.5;
+
   play(): void {
     this.check();
     if (fakeAudio.broken) throw new Error('The player failed to load its source');
+    // At its end it stays there, silent, until seeked back (iOS pauses at the end, Android stays
+    // ended).
+    if (this.currentTime >= this.duration) return;
     fakeAudio.played.push(this.source);
-    this.playing = true;
-    // A short sound is over at once, and leaves the player at its end.
-    this.currentTime = 0.5;
-    this.playing = false;
+    this.currentTime = this.duration;
   }
 
   async seekTo(seconds: number): Promise<void> {
