@@ -186,7 +186,13 @@ export async function requestExactAlarmPermissionsAsync() {
   return response(fakeNotifications.exactAlarms);
 }
 
-export async function setNotificationChannelAsync(id: string, channel: object) {
+// A channel's sound names a file bundled with the app (none is); Android logs one it cannot find
+// and uses the default sound, which is what a channel with no sound given gets.
+export async function setNotificationChannelAsync(id: string, channel: { sound?: unknown }) {
+  if (typeof channel.sound === 'string' && channel.sound !== '')
+    console.error(
+      `expo-notifications: Custom sound '${channel.sound}' not found in native app. Make sure the sound file (e.g. 'custom_sound.wav') is included in the expo-notifications config plugin sounds array in app config.`,
+    );
   fakeNotifications.channels.set(id, channel);
   fakeNotifications.log.push(`channel ${id}`);
   return { id, ...channel };
