@@ -1,7 +1,7 @@
 // Stands in for expo-sharing in tests: keeps what the share sheet was handed, with the library's
-// rules: local file urls only, one sheet at a time, the promise settles when the sheet goes, and
-// on iOS a declared type (the UTI before the mime type) whose extension the file's name lacks
-// renames the file the sheet hands on.
+// rules: local file urls only, one sheet at a time, the promise settles when the sheet goes, iOS
+// refuses a file that is not there, and there a declared type (the UTI before the mime type)
+// whose extension the file's name lacks renames the file the sheet hands on.
 import { posix } from 'node:path';
 import { Platform } from 'react-native';
 
@@ -37,7 +37,7 @@ export interface Shared {
   options: Record<string, unknown>;
   /** The file's name as the share target gets it. */
   name: string;
-  /** The file's text as the sheet found it; null when there was no such file. */
+  /** The file's text as the sheet found it; null when there was no such file (Android). */
   text: string | null;
 }
 
@@ -73,6 +73,9 @@ export async function shareAsync(url: string, options: Record<string, unknown> =
   if (!url.startsWith('file://')) {
     throw new Error("Only local file URLs are supported (expected scheme to be 'file').");
   }
+  // iOS checks the file can be read; Android hands on a uri to whatever is there.
+  if (Platform.OS === 'ios' && !fakeFileSystem.files.has(url))
+    throw new Error("You don't have access to the provided file");
   const name = sharedName(url, options);
   fakeSharing.open = true;
   fakeSharing.shared.push({ url, options, name, text: fakeFileSystem.files.get(url) ?? null });
