@@ -299,7 +299,10 @@ describe('the backup file on a phone', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Import progress' }));
     await advance(0);
     expect(screen.getByRole('alert')).toHaveTextContent(TOO_LARGE_BACKUP);
-    expect(fakeFileSystem.log).toEqual([expect.stringMatching(/^delete .*big\.json$/)]);
+    // The picker's copy, as it named it, is the one file touched.
+    const copyName = fakeDocumentPicker.uris[0]?.split('/').pop();
+    expect(copyName).toMatch(/\.json$/);
+    expect(fakeFileSystem.log).toEqual([`delete ${copyName}`]);
   });
 
   it('a cancelled pick says nothing', async () => {

@@ -259,7 +259,10 @@ describe('the rest notification', () => {
   });
 
   it('back after the end with it not shown yet (an inexact alarm, late): the rest ends with its buzz', async () => {
+    // Only Android sets inexact alarms.
     fakeNotifications.exactAlarms = 'denied';
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
     const buzz = jest.spyOn(Haptics, 'notificationAsync').mockResolvedValue(undefined);
     const screen = await startDayOne();
     await completeSet(screen);

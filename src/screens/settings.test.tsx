@@ -242,6 +242,7 @@ describe('reminders on a phone', () => {
         trigger: { type: 'timeInterval', seconds: 60 },
       },
       dueAt: Date.now() + 60_000,
+      late: false,
     });
     await AsyncStorage.multiSet([['settings', remindersOn()]]);
     for (let start = 1; start <= 5; start++) {

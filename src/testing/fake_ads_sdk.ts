@@ -44,13 +44,37 @@ const REQUIRED: FakeConsentInfo = {
 };
 const OBTAINED: FakeConsentInfo = { ...REQUIRED, status: 'OBTAINED', canRequestAds: true };
 
-// Mirrors the SDK's MobileAd: per-type listener maps, unsubscribe functions, and
-// removeAllListeners clearing every map.
+// Mirrors the SDK's MobileAd: per-type listener maps, unsubscribe functions, removeAllListeners
+// clearing every map; show() rejects before a load (or while a show is asked for) and throws once
+// destroyed; a destroyed ad hears nothing more and takes no listeners.
 class FullScreenAd implements FakeFullScreenAd {
   private listeners = new Map<string, Set<Handler>>();
+  private loaded = false;
+  private showRequested = false;
+  private destroyed = false;
   load = jest.fn();
-  show = jest.fn(() => Promise.resolve());
-  destroy = jest.fn();
+  show = jest.fn(() => {
+    if (this.destroyed)
+      throw new Error('FullScreenAd.show() The requested FullScreenAd has been destroyed.');
+    if (!this.loaded)
+      return Promise.reject(
+        new Error(
+          'FullScreenAd.show() The requested FullScreenAd has not loaded and could not be shown.',
+        ),
+      );
+    if (this.showRequested)
+      return Promise.reject(
+        new Error('FullScreenAd.show() Show has already been requested for this FullScreenAd.'),
+      );
+    this.showRequested = true;
+    return Promise.resolve();
+  });
+  destroy = jest.fn(() => {
+    this.destroyed = true;
+    this.removeAllListeners();
+    this.loaded = false;
+    this.showRequested = false;
+  });
 
   constructor(
     readonly adUnitId: string,
@@ -58,6 +82,8 @@ class FullScreenAd implements FakeFullScreenAd {
   ) {}
 
   addAdEventListener(type: string, handler: Handler) {
+    if (this.destroyed)
+      throw new Error('FullScreenAd.addAdEventListener(*) ad has been destroyed.');
     const handlers = this.listeners.get(type) ?? new Set<Handler>();
     this.listeners.set(type, handlers);
     handlers.add(handler);
@@ -68,7 +94,14 @@ class FullScreenAd implements FakeFullScreenAd {
     this.listeners.clear();
   }
 
+  /** The native side reports an event (as the SDK, nothing once destroyed). */
   emit(type: string, payload?: unknown) {
+    if (this.destroyed) return;
+    if (type === AdEventType.LOADED) this.loaded = true;
+    if (type === AdEventType.CLOSED || type === AdEventType.ERROR) {
+      this.loaded = false;
+      this.showRequested = false;
+    }
     [...(this.listeners.get(type) ?? [])].forEach((handler) => handler(payload));
   }
 }

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Stands in for expo-notifications in tests, as strict as the system behind it: a scheduled
 // notification is delivered on the wall clock (the app's timers play no part), presented only if
 // the app is out of sight at that moment (in front, the app's handler presents nothing) and the
@@ -23,6 +25,8 @@ export interface Scheduled {
   request: Request;
   /** When the system was asked to show it (ms, wall clock). */
   dueAt: number;
+  /** Set as an inexact alarm (Android without exact alarms): it comes late. */
+  late: boolean;
 }
 
 /** How late Android delivers an inexact alarm here (it may be up to an hour). */
@@ -40,7 +44,10 @@ export const fakeNotifications = {
   answer: 'granted' as Status,
   /** Prompts shown. */
   prompts: 0,
-  /** Whether the app may schedule exact alarms (Android 12 and later); else delivery is late. */
+  /**
+   * Whether the app may schedule exact alarms (Android 12 and later). Android reads it when it sets
+   * the alarm: one set while denied stays late. Elsewhere the library answers granted.
+   */
   exactAlarms: 'granted' as 'granted' | 'denied',
   /** What the user does on the exact-alarm setting the app opens. */
   allowsExactAlarms: true,
@@ -83,7 +90,7 @@ export const fakeNotifications = {
   deliver(): void {
     const now = Date.now();
     for (const [id, entry] of [...this.scheduled]) {
-      const at = entry.dueAt + (this.exactAlarms === 'granted' ? 0 : INEXACT_DELAY_MS);
+      const at = entry.dueAt + (entry.late ? INEXACT_DELAY_MS : 0);
       if (at > now) continue;
       this.scheduled.delete(id);
       // Without leave to notify the system takes the request and shows nothing.
@@ -167,33 +174,66 @@ export async function requestPermissionsAsync() {
 }
 
 export async function getExactAlarmPermissionsAsync() {
+  if (Platform.OS !== 'android') return response('granted');
   return response(fakeNotifications.exactAlarms);
 }
 
 // Opens the system's setting and resolves when the user is back, with what they chose.
 export async function requestExactAlarmPermissionsAsync() {
+  if (Platform.OS !== 'android') return response('granted');
   fakeNotifications.exactAlarmSettingsOpened++;
   if (fakeNotifications.allowsExactAlarms) fakeNotifications.exactAlarms = 'granted';
   return response(fakeNotifications.exactAlarms);
 }
 
-export async function setNotificationChannelAsync(id: string, channel: object) {
+// A channel's sound names a file bundled with the app (none is); Android logs one it cannot find
+// and uses the default sound, which is what a channel with no sound given gets.
+export async function setNotificationChannelAsync(id: string, channel: { sound?: unknown }) {
+  if (typeof channel.sound === 'string' && channel.sound !== '')
+    console.error(
+      `expo-notifications: Custom sound '${channel.sound}' not found in native app. Make sure the sound file (e.g. 'custom_sound.wav') is included in the expo-notifications config plugin sounds array in app config.`,
+    );
   fakeNotifications.channels.set(id, channel);
   fakeNotifications.log.push(`channel ${id}`);
   return { id, ...channel };
 }
 
+// The library's own checks, then the system's: iOS counts a date in whole seconds and refuses one
+// that is not ahead, as it refuses an interval that is not; Android drops a time already past
+// (and with it the request it would have replaced).
 export async function scheduleNotificationAsync(request: Request) {
+  const { trigger } = request as { trigger?: unknown };
+  if (trigger === undefined)
+    throw new TypeError('Encountered an `undefined` notification trigger.');
+  if (trigger === null || typeof trigger !== 'object')
+    throw new Error(`fake: trigger ${String(trigger)} not modelled`);
+  if (!('type' in trigger) && !('channelId' in trigger))
+    throw new TypeError('The `trigger` object you provided is invalid.');
   await fakeNotifications.gates.schedule;
-  const { trigger } = request;
-  const dueAt =
-    trigger.type === SchedulableTriggerInputTypes.DATE
-      ? Number(trigger.date)
-      : Date.now() + (trigger.seconds ?? 0) * 1000;
+  const { type, date, seconds } = request.trigger;
+  let dueAt: number;
+  if (type === SchedulableTriggerInputTypes.DATE && date !== undefined) dueAt = Number(date);
+  else if (type === SchedulableTriggerInputTypes.TIME_INTERVAL && typeof seconds === 'number')
+    dueAt = Date.now() + (Platform.OS === 'android' ? Math.trunc(seconds) : seconds) * 1000;
+  // Anything else the library presents at once; no test needs that.
+  else throw new Error(`fake: trigger ${JSON.stringify(trigger)} not modelled`);
+  if (Platform.OS === 'ios') {
+    if (type === SchedulableTriggerInputTypes.DATE) dueAt = Math.trunc(dueAt / 1000) * 1000;
+    if (dueAt <= Date.now())
+      throw Object.assign(
+        new Error('Failed to schedule notification, time interval must be greater than 0'),
+        {
+          code: 'ERR_NOTIFICATIONS_FAILED_TO_SCHEDULE',
+        },
+      );
+  }
   fakeNotifications.log.push(`schedule ${request.identifier}`);
-  // A date already past never shows: the system drops it (Android removes it at once).
-  if (dueAt <= Date.now()) return request.identifier;
-  fakeNotifications.scheduled.set(request.identifier, { request, dueAt });
+  if (dueAt < Date.now()) {
+    fakeNotifications.scheduled.delete(request.identifier);
+    return request.identifier;
+  }
+  const late = Platform.OS === 'android' && fakeNotifications.exactAlarms !== 'granted';
+  fakeNotifications.scheduled.set(request.identifier, { request, dueAt, late });
   return request.identifier;
 }
 

@@ -26,11 +26,17 @@ function ready(): Record<RestSound, AudioPlayer> {
     mode = null;
     debugLog(`Could not set how sounds play: ${String(error)}`);
   });
-  players ??= {
-    chime: createAudioPlayer(soundFiles.chime),
-    tick: createAudioPlayer(soundFiles.tick),
-  };
+  players ??= { chime: playerFor('chime'), tick: playerFor('tick') };
   return players;
+}
+
+// A file that cannot be played is told in a status update, not by play() throwing.
+function playerFor(sound: RestSound): AudioPlayer {
+  const player = createAudioPlayer(soundFiles[sound]);
+  player.addListener('playbackStatusUpdate', (status) => {
+    if (status.error) debugLog(`Could not play the ${sound}: Error: ${status.error}`);
+  });
+  return player;
 }
 
 export const restSounds: RestSounds = {

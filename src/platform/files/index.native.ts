@@ -11,6 +11,12 @@ export type { Files, PickedFile } from './types';
 // Files that a share target or file manager may report under a looser type than JSON.
 const PICKABLE_TYPES = ['application/json', 'text/plain', 'application/octet-stream'];
 
+// iOS names the shared file after the declared type: each type the app saves, with its own UTI.
+const UTIS: Record<string, string> = {
+  'application/json': 'public.json',
+  'text/calendar': 'com.apple.ical.ics',
+};
+
 function removeCopy(file: File): void {
   try {
     if (file.exists) file.delete();
@@ -27,7 +33,7 @@ export const files: Files = {
     await file.write(text);
     // The sheet covers the app: its going and coming back is no trip to the background.
     await duringSystemPrompt(() =>
-      Sharing.shareAsync(file.uri, { mimeType, UTI: 'public.json', dialogTitle: name }),
+      Sharing.shareAsync(file.uri, { mimeType, UTI: UTIS[mimeType], dialogTitle: name }),
     );
   },
 

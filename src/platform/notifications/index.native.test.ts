@@ -13,10 +13,11 @@ describe('notifications on the phone', () => {
     expect(await notifications.requestPermission()).toBe('granted');
     await notifications.schedule(rest, Date.now() + 30_000);
     expect(fakeNotifications.log).toEqual(['channel rest-timer', 'prompt', 'schedule rest-timer']);
-    expect(fakeNotifications.channels.get('rest-timer')).toMatchObject({
+    expect(fakeNotifications.channels.get('rest-timer')).toEqual({
       name: 'Rest timer',
+      importance: 6,
       enableVibrate: true,
-      sound: 'default',
+      vibrationPattern: [0, 400, 200, 400],
     });
     const { request } = fakeNotifications.scheduled.get('rest-timer')!;
     expect(request.trigger).toMatchObject({ seconds: 30, channelId: 'rest-timer' });

@@ -34,7 +34,7 @@ function ensureChannel(): Promise<unknown> {
     importance: ExpoNotifications.AndroidImportance.HIGH,
     enableVibrate: true,
     vibrationPattern: [0, 400, 200, 400],
-    sound: 'default',
+    // No sound key gives the system's default sound; a name is looked for as a bundled file.
   }).catch((error: unknown) => {
     channel = null;
     throw error;

@@ -63,16 +63,24 @@ export const reminders: Reminders = {
         }
       }
       for (const { id, at, title, body } of requests) {
-        await ExpoNotifications.scheduleNotificationAsync({
-          identifier: `${ID_PREFIX}${id}`,
-          // The marker by which a tap on it is known for a reminder's.
-          content: { title, body, sound: 'default', data: { kind: 'reminder' } },
-          trigger: {
-            type: ExpoNotifications.SchedulableTriggerInputTypes.DATE,
-            date: at,
-            channelId: CHANNEL_ID,
-          },
-        });
+        const identifier = `${ID_PREFIX}${id}`;
+        // iOS counts a date in whole seconds and refuses one not ahead: one so near is let go.
+        if (at - Date.now() < 1000) continue;
+        // One the system refuses costs that one only.
+        try {
+          await ExpoNotifications.scheduleNotificationAsync({
+            identifier,
+            // The marker by which a tap on it is known for a reminder's.
+            content: { title, body, sound: 'default', data: { kind: 'reminder' } },
+            trigger: {
+              type: ExpoNotifications.SchedulableTriggerInputTypes.DATE,
+              date: at,
+              channelId: CHANNEL_ID,
+            },
+          });
+        } catch (error) {
+          debugLog(`Could not set the reminder ${identifier}: ${String(error)}`);
+        }
       }
     });
     queue = next.catch((error: unknown) =>
