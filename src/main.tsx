@@ -213,12 +213,11 @@ function AppStack() {
 }
 
 /**
- * Start-up: the ad service (consent first) and keep-awake are started, not waited for; in a
- * browser the first tap lets the rest timer's sounds play.
+ * Start-up: the ad service (consent first) is started, not waited for (keep-awake is asked for
+ * by the root); in a browser the first tap lets the rest timer's sounds play.
  */
 export function startApp(): void {
   void adService.initialize(AdManager.serviceSettings);
-  keepScreenAwake();
   restSounds.unlockOnFirstTap();
   registerRootComponent(MyApp);
 }
