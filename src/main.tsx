@@ -30,6 +30,7 @@ import { SplashScreen } from './screens/splash_screen';
 import { AdManager } from './services/ad_helper';
 import { colors, fontFiles, PaletteProvider } from './theme';
 import { AppColumn } from './platform/app_column';
+import { NoticeLayer } from './widgets/notice_line';
 import { ProgressNotice } from './widgets/progress_notice';
 import { ScreenFrame } from './widgets/screen_frame';
 import { SplashPicture } from './widgets/splash_picture';
@@ -205,8 +206,10 @@ function AppStack() {
         </Stack.Navigator>
       </NavigationContainer>
       <SystemBackBridge />
-      <ProgressNotice />
-      <UpdateNotice />
+      <NoticeLayer>
+        <ProgressNotice />
+        <UpdateNotice />
+      </NoticeLayer>
       <AdHost />
     </>
   );
