@@ -422,6 +422,21 @@ describe('a faulty deploy on a plain single-page host', () => {
   /** RELOAD on the offer of the new version; the page then runs `bundle`. */
   async function reloadInto(page, bundle) {
     await text(page, 'A new version is ready').waitFor({ timeout: 8000 });
+    // Below the screen, which makes room for it: it covers none of the screen's controls.
+    const { lineTop, screenBottom } = await page.evaluate(() => {
+      const line = [...document.querySelectorAll('[role="alert"]')].find(
+        (element) => element.textContent === 'A new version is ready',
+      );
+      const screens = [...document.querySelectorAll('[role="main"]')];
+      return {
+        lineTop: line.getBoundingClientRect().top,
+        screenBottom: Math.max(...screens.map((screen) => screen.getBoundingClientRect().bottom)),
+      };
+    });
+    assert.ok(
+      lineTop >= screenBottom,
+      `the line at ${lineTop} is over the screen to ${screenBottom}`,
+    );
     await button(page, 'RELOAD').click();
     await page.waitForFunction(
       (name) =>

@@ -30,6 +30,7 @@ import { SplashScreen } from './screens/splash_screen';
 import { AdManager } from './services/ad_helper';
 import { colors, fontFiles, PaletteProvider } from './theme';
 import { AppColumn } from './platform/app_column';
+import { NoticeLayer } from './widgets/notice_line';
 import { ProgressNotice } from './widgets/progress_notice';
 import { ScreenFrame } from './widgets/screen_frame';
 import { SplashPicture } from './widgets/splash_picture';
@@ -205,20 +206,21 @@ function AppStack() {
         </Stack.Navigator>
       </NavigationContainer>
       <SystemBackBridge />
-      <ProgressNotice />
-      <UpdateNotice />
+      <NoticeLayer>
+        <ProgressNotice />
+        <UpdateNotice />
+      </NoticeLayer>
       <AdHost />
     </>
   );
 }
 
 /**
- * Start-up: the ad service (consent first) and keep-awake are started, not waited for; in a
- * browser the first tap lets the rest timer's sounds play.
+ * Start-up: the ad service (consent first) is started, not waited for (keep-awake is asked for
+ * by the root); in a browser the first tap lets the rest timer's sounds play.
  */
 export function startApp(): void {
   void adService.initialize(AdManager.serviceSettings);
-  keepScreenAwake();
   restSounds.unlockOnFirstTap();
   registerRootComponent(MyApp);
 }

@@ -26,10 +26,21 @@ export function lazyComponent<Props extends object>(
   let started = false;
   const listeners = new Set<() => void>();
 
+  // Code that failed to load is asked for again when next needed, so no screen stays blank.
+  const failed = (error: unknown) => {
+    started = false;
+    debugLog(`The code of ${name} did not load: ${String(error)}`);
+  };
   const start = () => {
     if (started) return;
     started = true;
-    const result = load();
+    let result: Loaded<Props>;
+    try {
+      result = load();
+    } catch (error) {
+      failed(error);
+      throw error;
+    }
     if (!('then' in result)) {
       loaded = result;
       return;
@@ -40,7 +51,7 @@ export function lazyComponent<Props extends object>(
         listeners.forEach((listener) => listener());
       },
       (error: unknown) => {
-        debugLog(`The code of ${name} did not load: ${String(error)}`);
+        failed(error);
         startAfresh();
       },
     );

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { DayRecord, History, TestRecord } from '../models/History';
@@ -290,6 +291,38 @@ describe('the backup file on a phone', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(line);
     expect(await storedEntries()).toEqual(before);
     expect(currentRouteName()).toBe('progress');
+  });
+
+  it('after NO the screen reader is back on Import progress, the control itself', async () => {
+    // Host views stand for themselves in the screen reader's focus events.
+    const createNodeMock = (element: ReactElement) => ({
+      type: element.type,
+      props: element.props,
+    });
+    const screen = await startOnMainScreen(programme([1]).toString(), stored(), {
+      createNodeMock,
+    });
+    await openProgress(screen);
+    fireEvent.press(screen.getByRole('button', { name: 'Export progress' }));
+    await advance(0);
+    fakeDocumentPicker.pick('trelvik-progress.json', sharedFile().text);
+    fireEvent.press(screen.getByRole('button', { name: 'Import progress' }));
+    await advance(0);
+    const focusEvents = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    focusEvents.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'NO' }));
+    await advance(400);
+    const targets = focusEvents.mock.calls
+      .filter(([, type]) => type === 'focus')
+      .map(([target]) => (target as unknown as { props: Record<string, unknown> }).props)
+      .map(({ accessibilityRole, accessibilityLabel }) => ({
+        accessibilityRole,
+        accessibilityLabel,
+      }));
+    expect(targets.at(-1)).toEqual({
+      accessibilityRole: 'button',
+      accessibilityLabel: 'Import progress',
+    });
   });
 
   it('does not read a file too large to be a backup', async () => {

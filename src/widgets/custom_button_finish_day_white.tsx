@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import type { ComponentRef, Ref } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
 import { raised } from '../theme';
 import { AppText } from './app_text';
@@ -9,12 +10,20 @@ export interface FinishDayButtonProps {
   onTap: () => void;
   buttonColor: string;
   textColor: string;
+  ref?: Ref<ComponentRef<typeof View>>;
 }
 
 /** A small pill button in the caller's colours. */
-export function FinishDayButton({ caption, onTap, buttonColor, textColor }: FinishDayButtonProps) {
+export function FinishDayButton({
+  caption,
+  onTap,
+  buttonColor,
+  textColor,
+  ref,
+}: FinishDayButtonProps) {
   return (
     <Tappable
+      ref={ref}
       label={caption}
       onPress={onTap}
       style={[styles.button, { backgroundColor: buttonColor }]}

@@ -86,14 +86,13 @@ export function ProgressFileControls({ look }: ProgressFileControlsProps) {
             buttonColor={colors.primary}
             textColor={colors.onPrimary}
           />
-          <View ref={importControl}>
-            <FinishDayButton
-              caption="Import progress"
-              onTap={() => void onImport()}
-              buttonColor={colors.screenBackground}
-              textColor={colors.primary}
-            />
-          </View>
+          <FinishDayButton
+            ref={importControl}
+            caption="Import progress"
+            onTap={() => void onImport()}
+            buttonColor={colors.screenBackground}
+            textColor={colors.primary}
+          />
         </View>
       ) : (
         <TextButton ref={importControl} caption="Import progress" onTap={() => void onImport()} />

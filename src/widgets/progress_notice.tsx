@@ -1,6 +1,5 @@
 import { useEffect, useSyncExternalStore, type ComponentRef } from 'react';
-import { Modal, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Modal, ScrollView } from 'react-native';
 
 import { AppColumn } from '../platform/app_column';
 import { focusTargetProps, useCover, useOverlaySystemBack } from '../platform/navigation';
@@ -13,8 +12,8 @@ import {
 } from '../services/progress_notice';
 import { themedStyles } from '../theme';
 import { AppText } from './app_text';
+import { NoticeLine } from './notice_line';
 import { PillButton } from './pill_button';
-import { Tappable } from './tappable';
 
 /**
  * Mounted once below the screens: a short line about saving, for which the screens make room
@@ -22,13 +21,11 @@ import { Tappable } from './tappable';
  * taken over.
  */
 export function ProgressNotice() {
-  const styles = useStyles();
   const { line, openElsewhere } = useSyncExternalStore(
     subscribeProgressNotice,
     getProgressNotice,
     getProgressNotice,
   );
-  const insets = useSafeAreaInsets();
 
   useEffect(() => startProgressNotice(), []);
 
@@ -38,26 +35,7 @@ export function ProgressNotice() {
   if (openElsewhere) return <OpenElsewhereCover />;
 
   if (!line) return null;
-  return (
-    <View style={[styles.layer, { paddingBottom: insets.bottom + 12 }]}>
-      <View style={styles.line}>
-        <AppText
-          variant="bodySmallStrong"
-          color="onDark"
-          style={styles.lineText}
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-        >
-          {line}
-        </AppText>
-        <Tappable label="OK" onPress={dismissNotice} hitSlop={8} style={styles.ok}>
-          <AppText variant="labelTiny" color="actionOnDark">
-            OK
-          </AppText>
-        </Tappable>
-      </View>
-    </View>
-  );
+  return <NoticeLine text={line} actions={[{ label: 'OK', onPress: dismissNotice, main: true }]} />;
 }
 
 /** A tab that another has taken over: nothing here may be used until it is loaded again. */
@@ -91,33 +69,6 @@ function OpenElsewhereCover() {
 }
 
 const useStyles = themedStyles((colors) => ({
-  layer: {
-    paddingTop: 12,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    backgroundColor: colors.frame,
-  },
-  line: {
-    maxWidth: 480,
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    paddingLeft: 18,
-    paddingRight: 8,
-    borderRadius: 16,
-    backgroundColor: colors.notice,
-  },
-  lineText: { flex: 1 },
-  ok: {
-    minWidth: 48,
-    minHeight: 40,
-    paddingHorizontal: 12,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   cover: { flex: 1, backgroundColor: colors.screenBackground },
   coverContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   coverText: { textAlign: 'center' },

@@ -12,21 +12,34 @@ export const onUpdateReady: AppUpdateModule['onUpdateReady'] = (listener) => {
   const container = serviceWorkers();
   if (!container) return () => {};
   let listening = true;
+  let detach = () => {};
   // Waiting behind a worker in charge: a new version (a first install has none in charge).
   const tell = () => {
     if (listening && container.controller) listener();
   };
   void container.ready.then((registration) => {
+    if (!listening) return;
     if (registration.waiting) tell();
-    registration.addEventListener('updatefound', () => {
+    const installing = new Set<ServiceWorker>();
+    const onStateChange = (event: Event) => {
+      const worker = event.target as ServiceWorker;
+      if (worker.state === 'installed') tell();
+    };
+    const onUpdateFound = () => {
       const worker = registration.installing;
-      worker?.addEventListener('statechange', () => {
-        if (worker.state === 'installed') tell();
-      });
-    });
+      if (!worker) return;
+      installing.add(worker);
+      worker.addEventListener('statechange', onStateChange);
+    };
+    registration.addEventListener('updatefound', onUpdateFound);
+    detach = () => {
+      registration.removeEventListener('updatefound', onUpdateFound);
+      installing.forEach((worker) => worker.removeEventListener('statechange', onStateChange));
+    };
   });
   return () => {
     listening = false;
+    detach();
   };
 };
 

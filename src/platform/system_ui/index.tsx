@@ -9,6 +9,7 @@ import type { SystemUiModule } from './types';
 export const lockPortrait: SystemUiModule['lockPortrait'] = () => {};
 
 let lockHeld = false;
+let watchingPage = false;
 let releaseSubscription: { remove(): void } | null = null;
 
 function requestWakeLock(): void {
@@ -37,6 +38,9 @@ export const keepScreenAwake: SystemUiModule['keepScreenAwake'] = () => {
     return;
   }
   requestWakeLock();
+  // Asked again whenever the app's root is built: one watcher of the page is enough.
+  if (watchingPage) return;
+  watchingPage = true;
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') lockHeld = false;
     else requestWakeLock();

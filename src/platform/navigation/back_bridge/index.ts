@@ -32,11 +32,21 @@ export const SystemBackBridge: BackBridgeModule['SystemBackBridge'] = () => {
     const onPageHide = () => {
       if (leaving?.timer) clearTimeout(leaving.timer);
     };
+    // Back from the browser's page cache (Forward after leaving): the page was left, so it is
+    // leaving no longer, and the entry of its own goes back on top.
+    const onPageShow = (event: PageTransitionEvent) => {
+      if (!event.persisted) return;
+      if (leaving?.timer) clearTimeout(leaving.timer);
+      leaving = null;
+      if (!isMark(window.history.state)) window.history.pushState(MARK, '');
+    };
     window.addEventListener('popstate', onPopState);
     window.addEventListener('pagehide', onPageHide);
+    window.addEventListener('pageshow', onPageShow);
     return () => {
       if (onPopState) window.removeEventListener('popstate', onPopState);
       window.removeEventListener('pagehide', onPageHide);
+      window.removeEventListener('pageshow', onPageShow);
       onPopState = null;
     };
   }, []);
