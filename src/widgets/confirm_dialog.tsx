@@ -1,19 +1,11 @@
-import type { ComponentRef } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useReduceMotion } from '../platform/accessibility';
-import {
-  focusTargetProps,
-  useCover,
-  useReturnFocus,
-  useSystemBackWhile,
-} from '../platform/navigation';
+import { focusTargetProps } from '../platform/navigation';
 import { themedStyles } from '../theme';
-import { AppColumn } from '../platform/app_column';
 import { AppText } from './app_text';
+import { CoverModal } from './cover_modal';
 import { sectionHeading } from './headings';
 import { MIN_TOUCH_SIZE, Tappable } from './tappable';
-import { usePresence } from './use_presence';
 
 interface DialogAction {
   label: string;
@@ -51,78 +43,57 @@ export function ConfirmDialog({
   returnFocusTo,
 }: ConfirmDialogProps) {
   const styles = useStyles();
-  const reduceMotion = useReduceMotion();
-  useSystemBackWhile(visible, () => {
-    onDismiss();
-    return true;
-  });
-  useReturnFocus(visible, returnFocusTo);
-  const { present, onClosed } = usePresence(visible);
-  // Opens with the focus on its title; nothing beneath can be reached while it is open, and
-  // Escape is the back action.
-  const modal = useCover<ComponentRef<typeof Modal>>(visible, onDismiss);
-  if (!present) return null;
-
   return (
-    <Modal
-      ref={modal}
+    <CoverModal
       visible={visible}
-      transparent
-      animationType={reduceMotion ? 'none' : 'fade'}
-      onRequestClose={onDismiss}
-      onDismiss={onClosed}
-      aria-label={title}
+      onClose={onDismiss}
+      label={title}
+      animation="fade"
+      returnFocusTo={returnFocusTo}
     >
-      <AppColumn>
-        <View style={styles.scrim}>
-          {/* A tap outside the dialog; nothing the focus could land on. */}
-          <View
-            style={StyleSheet.absoluteFill}
-            onStartShouldSetResponder={() => true}
-            onResponderRelease={dismissOnOutsideTap ? onDismiss : undefined}
-          />
-          <View
-            style={styles.dialog}
-            accessibilityViewIsModal
-            role="alertdialog"
-            aria-label={title}
-          >
-            {/* Large system text may make the question taller than the screen; the answers stay. */}
-            <ScrollView style={styles.body} alwaysBounceVertical={false}>
-              <AppText
-                variant="titleSmall"
-                style={centered && styles.centered}
-                {...sectionHeading}
-                {...focusTargetProps}
+      <View style={styles.scrim}>
+        {/* A tap outside the dialog; nothing the focus could land on. */}
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={dismissOnOutsideTap ? onDismiss : undefined}
+        />
+        <View style={styles.dialog} accessibilityViewIsModal role="alertdialog" aria-label={title}>
+          {/* Large system text may make the question taller than the screen; the answers stay. */}
+          <ScrollView style={styles.body} alwaysBounceVertical={false}>
+            <AppText
+              variant="titleSmall"
+              style={centered && styles.centered}
+              {...sectionHeading}
+              {...focusTargetProps}
+            >
+              {title}
+            </AppText>
+            <AppText variant="body" style={[styles.message, centered && styles.centered]}>
+              {message}
+            </AppText>
+          </ScrollView>
+          <View style={[styles.actions, centered && styles.actionsSpread]}>
+            {actions.map((action) => (
+              <Tappable
+                key={action.label}
+                label={action.label}
+                onPress={action.onPress}
+                style={styles.action}
               >
-                {title}
-              </AppText>
-              <AppText variant="body" style={[styles.message, centered && styles.centered]}>
-                {message}
-              </AppText>
-            </ScrollView>
-            <View style={[styles.actions, centered && styles.actionsSpread]}>
-              {actions.map((action) => (
-                <Tappable
-                  key={action.label}
-                  label={action.label}
-                  onPress={action.onPress}
-                  style={styles.action}
+                <AppText
+                  variant="labelSmall"
+                  style={{ color: action.color }}
+                  maxFontSizeMultiplier={ACTION_MAX_SCALE}
                 >
-                  <AppText
-                    variant="labelSmall"
-                    style={{ color: action.color }}
-                    maxFontSizeMultiplier={ACTION_MAX_SCALE}
-                  >
-                    {action.label}
-                  </AppText>
-                </Tappable>
-              ))}
-            </View>
+                  {action.label}
+                </AppText>
+              </Tappable>
+            ))}
           </View>
         </View>
-      </AppColumn>
-    </Modal>
+      </View>
+    </CoverModal>
   );
 }
 

@@ -10,7 +10,6 @@ import {
 } from 'react';
 import {
   Animated,
-  Modal,
   PanResponder,
   Pressable,
   ScrollView,
@@ -24,15 +23,13 @@ import {
 import { useReduceMotion } from '../platform/accessibility';
 import {
   focusTargetProps,
-  useCover,
   useFocusOnMount,
   useReturnFocus,
   useSheetKeys,
   useSystemBackWhile,
 } from '../platform/navigation';
 import { themedStyles } from '../theme';
-import { AppColumn } from '../platform/app_column';
-import { usePresence } from './use_presence';
+import { CoverModal } from './cover_modal';
 
 interface SheetApi {
   /** `opener` gives the control that gets the focus back when the sheet closes. */
@@ -210,46 +207,31 @@ export function ModalSheet({
       }),
     [drag, onClose, reduceMotion],
   );
-  useSystemBackWhile(visible, () => {
-    onClose();
-    return true;
-  });
-  useReturnFocus(visible, returnFocusTo);
-  const { present, onClosed } = usePresence(visible);
-  const modal = useCover<ComponentRef<typeof Modal>>(visible, onClose);
-  if (!present) return null;
   return (
     <>
       {/* Over the screen, where the sliding sheet does not reach yet. */}
       {visible && <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />}
-      <Modal
-        ref={modal}
+      <CoverModal
         visible={visible}
-        transparent
-        animationType={reduceMotion ? 'none' : 'slide'}
-        onRequestClose={onClose}
-        onDismiss={onClosed}
-        aria-label={accessibilityLabel}
+        onClose={onClose}
+        label={accessibilityLabel}
+        animation="slide"
+        returnFocusTo={returnFocusTo}
       >
         <SheetContext.Provider value={api}>
-          <AppColumn>
-            <View style={styles.modalRoot}>
-              <Pressable
-                style={styles.barrier}
-                onPress={onClose}
-                accessibilityRole="button"
-                accessibilityLabel="Close sheet"
-              />
-              <Animated.View
-                style={{ transform: [{ translateY: drag }] }}
-                {...responder.panHandlers}
-              >
-                {children}
-              </Animated.View>
-            </View>
-          </AppColumn>
+          <View style={styles.modalRoot}>
+            <Pressable
+              style={styles.barrier}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close sheet"
+            />
+            <Animated.View style={{ transform: [{ translateY: drag }] }} {...responder.panHandlers}>
+              {children}
+            </Animated.View>
+          </View>
         </SheetContext.Provider>
-      </Modal>
+      </CoverModal>
     </>
   );
 }
