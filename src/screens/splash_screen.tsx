@@ -7,6 +7,7 @@ import { push, useOnFocus, useRefuseSystemBack, useScreenTitle } from '../platfo
 import { SystemBars } from '../platform/system_ui';
 import { useInterval } from '../platform/time';
 import type { AppLifecycleReactor } from '../services/app_lifecycle_reactor';
+import { loadSettings } from '../services/app_settings';
 import { setCurrentUser } from '../services/current_user';
 import { resetProgress } from '../services/progress_actions';
 import { getGifData, getTestData, getUserData } from '../services/shared_pref';
@@ -45,8 +46,9 @@ export function SplashScreen(_props: SplashScreenProps) {
   useEffect(() => onUnreadableProgress(() => setUnreadable(true)), []);
 
   const checkIfFirstTestCompleted = useCallback(async () => {
-    // Every start (a reset and an import too) sets the reminders again, from what is stored now.
-    void rearmReminders();
+    // Every start (a reset and an import too) reads the settings and sets the reminders again,
+    // from what is stored now.
+    void loadSettings().then(() => rearmReminders());
     try {
       const firstTest = await getTestData('firstTest');
       if (!firstTest.isAnswered) {

@@ -4,7 +4,7 @@
 import { localDateKey } from '../models/local_time';
 import { debugLog } from '../platform/debug_log';
 import { reminders } from '../platform/reminders';
-import { changeSettings, loadSettings } from './app_settings';
+import { changeSettings, currentSettings } from './app_settings';
 import { readHistory } from './history';
 import { REMINDER_TITLE, reminderBody, reminderDates } from './reminder_schedule';
 import { getUserData } from './shared_pref';
@@ -12,8 +12,9 @@ import { getUserData } from './shared_pref';
 export const CAN_REMIND = reminders.canSchedule;
 
 async function rearm(now: Date): Promise<void> {
-  const settings = await loadSettings();
   if (!reminders.canSchedule) return;
+  // The settings in memory: the store may still hold older ones (a save failed or is on its way).
+  const settings = currentSettings();
   if (!settings.remindersOn || (await reminders.getPermission()) !== 'granted') {
     await reminders.replaceAll([]);
     return;
@@ -34,7 +35,7 @@ async function rearm(now: Date): Promise<void> {
 let rearming: Promise<unknown> = Promise.resolve();
 
 /**
- * Reads the settings, the programme and the history again and sets the reminders to match;
+ * Reads the programme and the history again and sets the reminders to match the settings;
  * withdraws them all when they are off (or no longer allowed). One at a time, in order.
  */
 export function rearmReminders(now: () => Date = () => new Date()): Promise<void> {
