@@ -389,4 +389,17 @@ describe('where Android may show it late (no exact alarms)', () => {
     await advance(0);
     expect(screen.queryByText(lateLine)).toBeNull();
   });
+
+  it('a first rest skipped before it could say so leaves it to the next', async () => {
+    fakeNotifications.status = 'undetermined';
+    const answer = fakeNotifications.hold('prompt');
+    const screen = await startDayOne();
+    await completeSet(screen);
+    await skip(screen);
+    answer();
+    await advance(0);
+    await completeSet(screen);
+    await advance(0);
+    expect(screen.getByText(lateLine)).toBeTruthy();
+  });
 });

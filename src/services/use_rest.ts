@@ -7,6 +7,7 @@ import { countdownStep, monotonicNow, useInterval } from '../platform/time';
 import { RestCues } from './rest_cues';
 import {
   allowExactNotifications,
+  lateNotificationsExplained,
   RestNotice,
   restNotificationBody,
   shouldExplainLateNotifications,
@@ -118,6 +119,11 @@ export function useRest(
       live = false;
     };
   }, []);
+
+  // Noted once it is on screen: a rest left before that leaves it to the next.
+  useEffect(() => {
+    if (mayComeLate) lateNotificationsExplained();
+  }, [mayComeLate]);
 
   const more = () => {
     const now = monotonicNow();
