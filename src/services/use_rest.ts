@@ -3,6 +3,7 @@
 // screen draws it; a test can drive it without the screen.
 import { useEffect, useRef, useState } from 'react';
 
+import { restSounds } from '../platform/audio';
 import { countdownStep, monotonicNow, useInterval } from '../platform/time';
 import { RestCues } from './rest_cues';
 import {
@@ -56,6 +57,8 @@ export function useRest(
 
   useEffect(() => {
     endsAt.current = monotonicNow() + REST_SECONDS * TICK_MS;
+    // Here, not while the first frame is drawn: it makes the phone's audio players.
+    restSounds.prepare();
     announceRestStart(REST_SECONDS);
     return () => {
       closed.current = true;
