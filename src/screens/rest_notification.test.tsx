@@ -103,6 +103,8 @@ describe('asking to notify', () => {
       await completeSet(screen);
       expect(fakeNotifications.prompts).toBe(1);
       expect(await AsyncStorage.getItem('restNotify')).toBe('denied');
+      // No tap can come back to it, so the rest is not kept either.
+      expect(await AsyncStorage.getItem('restInProgress')).toBeNull();
 
       await leaveApp();
       expect(fakeNotifications.log).toEqual(['prompt']);

@@ -152,10 +152,11 @@ export class RestNotice {
     const generation = ++this.generation;
     const at = this.endsAt();
     const { weekNumber, dayNumber, setIndex } = this.place;
-    void setRestInProgress(new RestInProgress(weekNumber, dayNumber, setIndex, Math.round(at)));
     try {
       if ((await notifications.getPermission()) !== 'granted') return;
       if (generation !== this.generation) return;
+      // Kept for a tap on the notification to come back to; without one no tap can come.
+      void setRestInProgress(new RestInProgress(weekNumber, dayNumber, setIndex, Math.round(at)));
       this.scheduled = true;
       await notifications.schedule(
         {
