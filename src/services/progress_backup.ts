@@ -13,13 +13,12 @@ import { Week } from '../models/Week';
 import { debugLog } from '../platform/debug_log';
 import { files } from '../platform/files';
 import { askToKeepStorage } from '../platform/storage';
-import { setCurrentUser } from './current_user';
+import { reloadCurrentUser } from './progress_actions';
 import { backupSummary } from './progress_summary';
 import {
   BACKUP_KEYS,
   checkStoredText,
   getStoredText,
-  getUserData,
   MAX_STORED_TEXT,
   replaceStoredEntries,
   type BackupKey,
@@ -183,8 +182,6 @@ export async function restoreBackup(backup: Backup): Promise<string | null> {
     return IMPORT_FAILED;
   }
   askToKeepStorage();
-  getUserData()
-    .then(setCurrentUser)
-    .catch((error: unknown) => debugLog(`Could not read the programme: ${String(error)}`));
+  reloadCurrentUser();
   return null;
 }
