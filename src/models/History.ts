@@ -11,12 +11,12 @@ import {
 import { isLocalIso } from './local_time';
 import { isRepeatCount, REPEAT_COUNT_EXPECTED } from './Set';
 import { TEST_KEYS, type TestKey } from './Test';
+import { WEEKS_IN_PROGRAMME } from './User';
+import { DAYS_PER_WEEK } from './Week';
 
 /** The most the day-finished screen lets the user enter for the last set. */
 export const MAX_LAST_SET = 999;
 
-const WEEKS = 6;
-const DAYS_PER_WEEK = 5;
 const LOCAL_ISO_EXPECTED = 'a local date and time such as "2027-03-12T18:04:05+01:00"';
 
 const quoted = (text: string) => JSON.stringify(text);
@@ -49,7 +49,7 @@ export class DayRecord {
     });
     if (sets.length === 0) throw new StoredDataError(childPath(path, 'sets'), 'at least one set');
     return new DayRecord(
-      readIntegerIn(object, 'week', path, 1, WEEKS),
+      readIntegerIn(object, 'week', path, 1, WEEKS_IN_PROGRAMME),
       readIntegerIn(object, 'day', path, 1, DAYS_PER_WEEK),
       readLocalIso(object, 'finishedAt', path),
       sets,

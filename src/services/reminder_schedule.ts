@@ -8,8 +8,8 @@ import type { User } from '../models/User';
 export const REMINDER_TITLE = 'Time for your sit-ups';
 /** Reminders are set this many days ahead, today included; each start sets them again. */
 const REMINDER_DAYS_AHEAD = 14;
-/** A training day stands at these places of every week. */
-const TRAINING_DAY_NUMBERS = [1, 3, 5];
+/** Every week opens with a training day. */
+const FIRST_TRAINING_DAY = 1;
 const CALENDAR_EVENT_MINUTES = 15;
 const ICS_DAYS: Record<Weekday, string> = {
   1: 'MO',
@@ -55,7 +55,7 @@ export function reminderDates(
 /** The next training day not done yet, in the programme's order; null once all are done. */
 function nextTrainingDay(user: User): { week: number; day: number } | null {
   for (const [weekIndex, week] of user.weeks.entries()) {
-    if (week.isLocked) return { week: weekIndex + 1, day: TRAINING_DAY_NUMBERS[0] };
+    if (week.isLocked) return { week: weekIndex + 1, day: FIRST_TRAINING_DAY };
     const dayIndex = week.days.findIndex((day) => !day.isRestDay && day.isCompleted !== true);
     if (dayIndex >= 0) return { week: weekIndex + 1, day: dayIndex + 1 };
   }
