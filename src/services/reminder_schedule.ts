@@ -1,7 +1,7 @@
 // When the training-day reminders are due, what they say, and the calendar file that stands in
 // for them in the browser. Times are the user's wall clock: each date is built in local time, so
 // a daylight-saving change in between keeps 18:00 at 18:00.
-import { localDateKey } from '../models/local_time';
+import { localDateKey, pad } from '../models/local_time';
 import type { Settings, Weekday } from '../models/Settings';
 import type { User } from '../models/User';
 
@@ -68,11 +68,10 @@ export function reminderBody(user: User): string {
   return next ? `Week ${next.week}, day ${next.day} is waiting.` : 'Your programme is complete.';
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** A local time with no zone ("floating"): calendars keep it at that hour wherever they are. */
 function floatingTime(date: Date): string {
-  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}T${pad(date.getHours())}${pad(date.getMinutes())}00`;
+  const day = localDateKey(date).replace(/-/g, '');
+  return `${day}T${pad(date.getHours())}${pad(date.getMinutes())}00`;
 }
 
 function utcStamp(date: Date): string {

@@ -1,7 +1,7 @@
 // The training-day reminders on a phone: set again as a whole at every start, after every
 // finished day and after every change of their settings (withdrawn, then set), so restarts
 // never leave two of one.
-import { localDateKey } from '../models/local_time';
+import { localDateKey, storedDateKey } from '../models/local_time';
 import { debugLog } from '../platform/debug_log';
 import { reminders } from '../platform/reminders';
 import { changeSettings, currentSettings } from './app_settings';
@@ -20,7 +20,7 @@ async function rearm(now: Date): Promise<void> {
     return;
   }
   const [user, history] = await Promise.all([getUserData(), readHistory()]);
-  const finishedOn = new Set(history.days.map((day) => day.finishedAt.slice(0, 10)));
+  const finishedOn = new Set(history.days.map((day) => storedDateKey(day.finishedAt)));
   const body = reminderBody(user);
   await reminders.replaceAll(
     reminderDates(settings, now, finishedOn).map((at) => ({
