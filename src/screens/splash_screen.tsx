@@ -6,7 +6,6 @@ import { hideLaunchScreen } from '../platform/launch_screen';
 import { push, useOnFocus, useRefuseSystemBack, useScreenTitle } from '../platform/navigation';
 import { SystemBars } from '../platform/system_ui';
 import { useInterval } from '../platform/time';
-import type { AppLifecycleReactor } from '../services/app_lifecycle_reactor';
 import { loadSettings } from '../services/app_settings';
 import { setCurrentUser } from '../services/current_user';
 import { resetProgress } from '../services/progress_actions';
@@ -35,7 +34,6 @@ export function SplashScreen(_props: SplashScreenProps) {
   const ticksLeft = useRef(2);
   /** The countdown has run out; nothing is left to do unless the splash comes on top again. */
   const decided = useRef(false);
-  const appLifecycleReactor = useRef<AppLifecycleReactor | null>(null);
   const startOverControl = useRef<ComponentRef<typeof View>>(null);
   const [unreadable, setUnreadable] = useState(false);
   const [confirmingStartOver, setConfirmingStartOver] = useState(false);
@@ -118,7 +116,7 @@ export function SplashScreen(_props: SplashScreenProps) {
   });
 
   useEffect(() => {
-    appLifecycleReactor.current ??= startAppOpenAds();
+    startAppOpenAds();
   }, []);
 
   const onStartOverConfirmed = async () => {
