@@ -3,11 +3,12 @@
 import {
   childPath,
   readInteger,
+  readLocalIso,
   readObject,
   readText,
   StoredDataError,
 } from '../models/json_reader';
-import { isLocalIso, localDateKey, toLocalIso } from '../models/local_time';
+import { localDateKey, toLocalIso } from '../models/local_time';
 import { User, WEEKS_IN_PROGRAMME } from '../models/User';
 import { Week } from '../models/Week';
 import { debugLog } from '../platform/debug_log';
@@ -117,8 +118,7 @@ function readBackupObject(json: unknown): { entries: Entries; exportedAt: string
   const version = readInteger(top, 'version', '');
   if (version > BACKUP_VERSION) throw new NewerBackup();
   if (version < 1) throw new StoredDataError('version', `${BACKUP_VERSION}`);
-  const exportedAt = readText(top, 'exportedAt', '');
-  if (!isLocalIso(exportedAt)) throw new StoredDataError('exportedAt', 'a local date and time');
+  const exportedAt = readLocalIso(top, 'exportedAt', '');
   const stored = readObject(top.entries, 'entries');
   const entries = Object.keys(stored).map((name): [BackupKey, string] => {
     const key = BACKUP_KEYS.find((candidate) => candidate === name);
