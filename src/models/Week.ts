@@ -1,6 +1,9 @@
 import { Day } from './Day';
 import { readBool, readList, readObject, writeList } from './json_reader';
 
+/** Every week of the programme has five days, training and rest days alike. */
+export const DAYS_PER_WEEK = 5;
+
 export class Week {
   constructor(
     public days: Day[],

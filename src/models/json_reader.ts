@@ -1,5 +1,6 @@
 // Strict reading of decoded JSON: every named key must be there with the right kind of value.
 // Errors name the offending value by its path, e.g. "weeks[2].days[0].isCompleted".
+import { isLocalIso } from './local_time';
 
 export class StoredDataError extends Error {
   constructor(
@@ -51,6 +52,18 @@ export function readBool(json: JsonObject, key: string, path: string): boolean {
 export function readText(json: JsonObject, key: string, path: string): string {
   const value = own(json, key);
   if (typeof value !== 'string') throw new StoredDataError(childPath(path, key), 'a text');
+  return value;
+}
+
+/** A moment as the app stores it: the local date and time with its offset. */
+export function readLocalIso(json: JsonObject, key: string, path: string): string {
+  const value = readText(json, key, path);
+  if (!isLocalIso(value)) {
+    throw new StoredDataError(
+      childPath(path, key),
+      'a local date and time such as "2027-03-12T18:04:05+01:00"',
+    );
+  }
   return value;
 }
 

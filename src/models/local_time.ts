@@ -19,7 +19,8 @@ const MONTHS = [
   'December',
 ] as const;
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+/** A number as dates and clocks write it, with leading zeros: `pad(7)` is "07". */
+export const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** A calendar day: year, month 1 to 12, day of the month. */
 interface LocalDate {
@@ -62,9 +63,14 @@ export function isLocalIso(text: string): boolean {
   );
 }
 
+/** The local date of a stored moment, as the user's clock read it then: "2027-03-12". */
+export function storedDateKey(iso: string): string {
+  return iso.slice(0, 10);
+}
+
 /** The calendar day of a stored moment, as the user's clock read it then. */
 function localDateOf(iso: string): LocalDate {
-  const [year, month, day] = iso.slice(0, 10).split('-').map(Number);
+  const [year, month, day] = storedDateKey(iso).split('-').map(Number);
   return { year, month, day };
 }
 

@@ -9,6 +9,7 @@ import { Week } from '../models/Week';
 import { simulatedAds } from '../platform/ads';
 import { getCurrentUser } from '../services/current_user';
 import { create1Week, create2Week } from '../services/program';
+import { MAX_STORED_TEXT } from '../services/shared_pref';
 import {
   DAMAGED_BACKUP,
   EXPORT_FAILED,
@@ -176,20 +177,40 @@ describe('the progress screen', () => {
     expect(cells[10]).toBe('Week 3, day 1: locked');
   });
 
-  it('sets a damaged history aside, logged, and writes over it with the next finished day', async () => {
+  it('sets a damaged history aside, logged, and keeps it stored', async () => {
     const damaged = '{"entries" : [{"kind" : "day"}]}';
     const screen = await startOnMainScreen(programme([3]).toString(), [['history', damaged]]);
     await openProgress(screen);
     expect(screen.getByText('1 of 18')).toBeTruthy();
     expect(debugLines.some((line) => line.startsWith('"history" could not be read'))).toBe(true);
     expect(await AsyncStorage.getItem('history')).toBe(damaged);
+  });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await advance(300);
+  // One damaged entry must not cost the user every other one: nothing is written over it.
+  const kept = new History([new DayRecord(1, 3, NOW_LOCAL, ['9', 'Min. 8'], 12)]).toString();
+  it.each([
+    ['with a damaged entry', kept.replace(']}', ', {"kind" : "day"}]}'), false],
+    [
+      'longer than any stored text may be',
+      kept.replace(' : [', ` : ${' '.repeat(MAX_STORED_TEXT)}[`),
+      false,
+    ],
+    ['that cannot be read', kept, true],
+  ])('a finished day leaves a history %s as it was, logged', async (_name, text, unreadable) => {
+    const screen = await startOnMainScreen(programme([3]).toString(), [['history', text]]);
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const realGetItem = getItem.getMockImplementation()!;
+    if (unreadable) {
+      getItem.mockImplementation((key: string) =>
+        key === 'history' ? Promise.reject(new Error('I/O error')) : realGetItem(key),
+      );
+    }
     await finishDayOne(screen);
     fireEvent.press(screen.getByRole('button', { name: 'FINISH' }));
     await advance(400);
-    expect((await storedHistory()).entries).toHaveLength(1);
+    getItem.mockImplementation(realGetItem);
+    expect(await AsyncStorage.getItem('history')).toBe(text);
+    expect(debugLines.some((line) => line.startsWith('Could not add to "history"'))).toBe(true);
   });
 
   it('a body test answer goes into the history with its text and date', async () => {

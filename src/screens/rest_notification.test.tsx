@@ -103,6 +103,8 @@ describe('asking to notify', () => {
       await completeSet(screen);
       expect(fakeNotifications.prompts).toBe(1);
       expect(await AsyncStorage.getItem('restNotify')).toBe('denied');
+      // No tap can come back to it, so the rest is not kept either.
+      expect(await AsyncStorage.getItem('restInProgress')).toBeNull();
 
       await leaveApp();
       expect(fakeNotifications.log).toEqual(['prompt']);
@@ -391,5 +393,18 @@ describe('where Android may show it late (no exact alarms)', () => {
     await completeSet(screen);
     await advance(0);
     expect(screen.queryByText(lateLine)).toBeNull();
+  });
+
+  it('a first rest skipped before it could say so leaves it to the next', async () => {
+    fakeNotifications.status = 'undetermined';
+    const answer = fakeNotifications.hold('prompt');
+    const screen = await startDayOne();
+    await completeSet(screen);
+    await skip(screen);
+    answer();
+    await advance(0);
+    await completeSet(screen);
+    await advance(0);
+    expect(screen.getByText(lateLine)).toBeTruthy();
   });
 });

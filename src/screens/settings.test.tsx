@@ -13,6 +13,7 @@ import { COVER_GRACE_MS } from '../platform/app_state';
 import { create1Week, create2Week } from '../services/program';
 import { FONT_LICENCE_URL } from '../services/licences';
 import { exportProgress } from '../services/progress_backup';
+import { loadSettings } from '../services/app_settings';
 import { rearmReminders } from '../services/reminders';
 import {
   advance,
@@ -27,6 +28,7 @@ import {
   workThroughDay,
 } from '../testing/app_harness';
 import { fakeAudio } from '../testing/fake_expo_audio';
+import { fakeDocumentPicker } from '../testing/fake_expo_document_picker';
 import { fakeNotifications } from '../testing/fake_expo_notifications';
 import { fakeSharing } from '../testing/fake_expo_sharing';
 import { NOT_ALLOWED } from './settings_screen';
@@ -282,9 +284,43 @@ describe('reminders on a phone', () => {
     expect(reminders()).toEqual([]);
   });
 
+  describe('a refresh sets them from the settings in memory, never the store’s older ones', () => {
+    const setItem = () => AsyncStorage.setItem as jest.Mock;
+
+    it('after a save that failed: the time stays as chosen', async () => {
+      fakeNotifications.status = 'granted';
+      const screen = await startOnMainScreen(programme().toString(), [['settings', remindersOn()]]);
+      await openSettings(screen);
+      setItem().mockRejectedValueOnce(new Error('disk full'));
+      fireEvent.press(screen.getByRole('button', { name: 'Increase, Reminder time' }));
+      await advance(10);
+      expect(screen.getByText('18:15')).toBeTruthy();
+      expect(reminders()[0].at).toBe('2027-03-15T18:15:00+01:00');
+      expect((await storedSettings()).reminderMinute).toBe(0);
+    });
+
+    it('a tap while the refresh waits for a slow write keeps its change', async () => {
+      fakeNotifications.status = 'granted';
+      const screen = await startOnMainScreen(programme().toString(), [['settings', remindersOn()]]);
+      await openSettings(screen);
+      const realSetItem = setItem().getMockImplementation()!;
+      setItem().mockImplementationOnce(
+        (key: string, value: string) =>
+          new Promise((resolve) => setTimeout(() => resolve(realSetItem(key, value)), 50)),
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Increase, Reminder time' }));
+      await advance(10);
+      flip(screen, 'Sound', false);
+      await advance(100);
+      expect(screen.getByRole('switch', { name: 'Sound' })).toHaveProp('value', false);
+      expect(await storedSettings()).toMatchObject({ reminderMinute: 15, sound: false });
+    });
+  });
+
   it('sets nothing where the system no longer allows them', async () => {
     fakeNotifications.status = 'denied';
     await AsyncStorage.setItem('settings', remindersOn());
+    await loadSettings();
     await rearmReminders();
     expect(reminders()).toEqual([]);
   });
@@ -408,5 +444,27 @@ describe('the backup file', () => {
     expect(JSON.parse(fakeSharing.shared[0].text!).entries.settings).toBe(
       remindersOn({ sound: false }),
     );
+  });
+
+  it('an import brings its settings in, over the ones in memory', async () => {
+    const screen = await startOnMainScreen(programme().toString(), [
+      ['settings', Object.assign(new Settings(), { sound: false }).toString()],
+    ]);
+    await exportProgress();
+    const { text } = fakeSharing.shared[0];
+    await openSettings(screen);
+    flip(screen, 'Sound', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await advance(300);
+    fireEvent.press(screen.getByRole('button', { name: 'Your progress' }));
+    await advance(300);
+    fakeDocumentPicker.pick('trelvik-progress.json', text!);
+    fireEvent.press(screen.getByRole('button', { name: 'Import progress' }));
+    await advance(0);
+    fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    await advance(3100);
+    expect(currentRouteName()).toBe('/main');
+    await openSettings(screen);
+    expect(screen.getByRole('switch', { name: 'Sound' })).toHaveProp('value', false);
   });
 });

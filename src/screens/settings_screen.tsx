@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { pad } from '../models/local_time';
 import type { Settings } from '../models/Settings';
 import { pop, useScreenTitle, type ScreenProps } from '../platform/navigation';
 import { changeSettings, currentSettings, subscribeSettings } from '../services/app_settings';
@@ -27,7 +28,6 @@ export const NOT_ALLOWED =
 const BROWSER_REMINDERS =
   'A browser cannot remind you while the page is closed: add the days to your calendar instead.';
 
-const pad = (value: number) => String(value).padStart(2, '0');
 /** Minutes after midnight as a clock reads them: 1080 is 18:00. */
 const clockTime = (minutes: number) => `${pad(Math.trunc(minutes / 60))}:${pad(minutes % 60)}`;
 

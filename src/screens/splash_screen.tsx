@@ -6,7 +6,7 @@ import { hideLaunchScreen } from '../platform/launch_screen';
 import { push, useOnFocus, useRefuseSystemBack, useScreenTitle } from '../platform/navigation';
 import { SystemBars } from '../platform/system_ui';
 import { useInterval } from '../platform/time';
-import type { AppLifecycleReactor } from '../services/app_lifecycle_reactor';
+import { loadSettings } from '../services/app_settings';
 import { setCurrentUser } from '../services/current_user';
 import { resetProgress } from '../services/progress_actions';
 import { getGifData, getTestData, getUserData } from '../services/shared_pref';
@@ -34,7 +34,6 @@ export function SplashScreen(_props: SplashScreenProps) {
   const ticksLeft = useRef(2);
   /** The countdown has run out; nothing is left to do unless the splash comes on top again. */
   const decided = useRef(false);
-  const appLifecycleReactor = useRef<AppLifecycleReactor | null>(null);
   const startOverControl = useRef<ComponentRef<typeof View>>(null);
   const [unreadable, setUnreadable] = useState(false);
   const [confirmingStartOver, setConfirmingStartOver] = useState(false);
@@ -45,8 +44,9 @@ export function SplashScreen(_props: SplashScreenProps) {
   useEffect(() => onUnreadableProgress(() => setUnreadable(true)), []);
 
   const checkIfFirstTestCompleted = useCallback(async () => {
-    // Every start (a reset and an import too) sets the reminders again, from what is stored now.
-    void rearmReminders();
+    // Every start (a reset and an import too) reads the settings and sets the reminders again,
+    // from what is stored now.
+    void loadSettings().then(() => rearmReminders());
     try {
       const firstTest = await getTestData('firstTest');
       if (!firstTest.isAnswered) {
@@ -116,7 +116,7 @@ export function SplashScreen(_props: SplashScreenProps) {
   });
 
   useEffect(() => {
-    appLifecycleReactor.current ??= startAppOpenAds();
+    startAppOpenAds();
   }, []);
 
   const onStartOverConfirmed = async () => {

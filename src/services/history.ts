@@ -6,8 +6,8 @@ import { debugLog } from '../platform/debug_log';
 import { getHistoryData, setHistoryData } from './shared_pref';
 
 /**
- * The stored history. A damaged one is logged and read as empty, so it never blocks the app; it
- * stays stored until the next entry is written over it.
+ * The stored history, for showing it. A damaged one is logged and read as empty, so it never
+ * blocks the app; it stays stored as it is.
  */
 export function readHistory(): Promise<History> {
   return getHistoryData().catch((error: unknown) => {
@@ -16,12 +16,13 @@ export function readHistory(): Promise<History> {
   });
 }
 
-// Each entry is added to the history as the one before it left it, never beside it.
+// Each entry is added to the history as the one before it left it, never beside it. A history
+// that cannot be read is not written over with the one entry: the new entry is lost, not the rest.
 let appending: Promise<unknown> = Promise.resolve();
 
 function append(entry: HistoryEntry): Promise<void> {
   const done = appending.then(async () => {
-    const history = await readHistory();
+    const history = await getHistoryData();
     history.entries.push(entry);
     await setHistoryData(history);
   });

@@ -78,6 +78,11 @@ describe('reading a backup file', () => {
     ['version 0', backup({ version: 0 }), DAMAGED_BACKUP],
     ['a version in words', backup({ version: 'one' }), DAMAGED_BACKUP],
     ['no date of export', backup({ exportedAt: undefined }), DAMAGED_BACKUP],
+    [
+      'a date of export that is no day',
+      backup({ exportedAt: '2027-02-30T10:00:00+01:00' }),
+      DAMAGED_BACKUP,
+    ],
     ['entries that are a list', backup({ entries: [] }), DAMAGED_BACKUP],
     ['a damaged programme', backup({}, { userData: '{"weeks" : []}' }), DAMAGED_BACKUP],
     ['a programme that is not text', backup({}, { userData: { weeks: [] } }), DAMAGED_BACKUP],

@@ -3,23 +3,23 @@
 import {
   childPath,
   readInteger,
+  readLocalIso,
   readObject,
   readText,
   StoredDataError,
 } from '../models/json_reader';
-import { isLocalIso, localDateKey, toLocalIso } from '../models/local_time';
+import { localDateKey, toLocalIso } from '../models/local_time';
 import { User, WEEKS_IN_PROGRAMME } from '../models/User';
 import { Week } from '../models/Week';
 import { debugLog } from '../platform/debug_log';
 import { files } from '../platform/files';
 import { askToKeepStorage } from '../platform/storage';
-import { setCurrentUser } from './current_user';
+import { reloadCurrentUser } from './progress_actions';
 import { backupSummary } from './progress_summary';
 import {
   BACKUP_KEYS,
   checkStoredText,
   getStoredText,
-  getUserData,
   MAX_STORED_TEXT,
   replaceStoredEntries,
   type BackupKey,
@@ -118,8 +118,7 @@ function readBackupObject(json: unknown): { entries: Entries; exportedAt: string
   const version = readInteger(top, 'version', '');
   if (version > BACKUP_VERSION) throw new NewerBackup();
   if (version < 1) throw new StoredDataError('version', `${BACKUP_VERSION}`);
-  const exportedAt = readText(top, 'exportedAt', '');
-  if (!isLocalIso(exportedAt)) throw new StoredDataError('exportedAt', 'a local date and time');
+  const exportedAt = readLocalIso(top, 'exportedAt', '');
   const stored = readObject(top.entries, 'entries');
   const entries = Object.keys(stored).map((name): [BackupKey, string] => {
     const key = BACKUP_KEYS.find((candidate) => candidate === name);
@@ -183,8 +182,6 @@ export async function restoreBackup(backup: Backup): Promise<string | null> {
     return IMPORT_FAILED;
   }
   askToKeepStorage();
-  getUserData()
-    .then(setCurrentUser)
-    .catch((error: unknown) => debugLog(`Could not read the programme: ${String(error)}`));
+  reloadCurrentUser();
   return null;
 }

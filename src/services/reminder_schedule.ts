@@ -1,15 +1,15 @@
 // When the training-day reminders are due, what they say, and the calendar file that stands in
 // for them in the browser. Times are the user's wall clock: each date is built in local time, so
 // a daylight-saving change in between keeps 18:00 at 18:00.
-import { localDateKey } from '../models/local_time';
+import { localDateKey, pad } from '../models/local_time';
 import type { Settings, Weekday } from '../models/Settings';
 import type { User } from '../models/User';
 
 export const REMINDER_TITLE = 'Time for your sit-ups';
 /** Reminders are set this many days ahead, today included; each start sets them again. */
 const REMINDER_DAYS_AHEAD = 14;
-/** A training day stands at these places of every week. */
-const TRAINING_DAY_NUMBERS = [1, 3, 5];
+/** Every week opens with a training day. */
+const FIRST_TRAINING_DAY = 1;
 const CALENDAR_EVENT_MINUTES = 15;
 const ICS_DAYS: Record<Weekday, string> = {
   1: 'MO',
@@ -55,7 +55,7 @@ export function reminderDates(
 /** The next training day not done yet, in the programme's order; null once all are done. */
 function nextTrainingDay(user: User): { week: number; day: number } | null {
   for (const [weekIndex, week] of user.weeks.entries()) {
-    if (week.isLocked) return { week: weekIndex + 1, day: TRAINING_DAY_NUMBERS[0] };
+    if (week.isLocked) return { week: weekIndex + 1, day: FIRST_TRAINING_DAY };
     const dayIndex = week.days.findIndex((day) => !day.isRestDay && day.isCompleted !== true);
     if (dayIndex >= 0) return { week: weekIndex + 1, day: dayIndex + 1 };
   }
@@ -68,11 +68,10 @@ export function reminderBody(user: User): string {
   return next ? `Week ${next.week}, day ${next.day} is waiting.` : 'Your programme is complete.';
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** A local time with no zone ("floating"): calendars keep it at that hour wherever they are. */
 function floatingTime(date: Date): string {
-  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}T${pad(date.getHours())}${pad(date.getMinutes())}00`;
+  const day = localDateKey(date).replace(/-/g, '');
+  return `${day}T${pad(date.getHours())}${pad(date.getMinutes())}00`;
 }
 
 function utcStamp(date: Date): string {

@@ -1,10 +1,10 @@
 // The training-day reminders on a phone: set again as a whole at every start, after every
 // finished day and after every change of their settings (withdrawn, then set), so restarts
 // never leave two of one.
-import { localDateKey } from '../models/local_time';
+import { localDateKey, storedDateKey } from '../models/local_time';
 import { debugLog } from '../platform/debug_log';
 import { reminders } from '../platform/reminders';
-import { changeSettings, loadSettings } from './app_settings';
+import { changeSettings, currentSettings } from './app_settings';
 import { readHistory } from './history';
 import { REMINDER_TITLE, reminderBody, reminderDates } from './reminder_schedule';
 import { getUserData } from './shared_pref';
@@ -12,14 +12,15 @@ import { getUserData } from './shared_pref';
 export const CAN_REMIND = reminders.canSchedule;
 
 async function rearm(now: Date): Promise<void> {
-  const settings = await loadSettings();
   if (!reminders.canSchedule) return;
+  // The settings in memory: the store may still hold older ones (a save failed or is on its way).
+  const settings = currentSettings();
   if (!settings.remindersOn || (await reminders.getPermission()) !== 'granted') {
     await reminders.replaceAll([]);
     return;
   }
   const [user, history] = await Promise.all([getUserData(), readHistory()]);
-  const finishedOn = new Set(history.days.map((day) => day.finishedAt.slice(0, 10)));
+  const finishedOn = new Set(history.days.map((day) => storedDateKey(day.finishedAt)));
   const body = reminderBody(user);
   await reminders.replaceAll(
     reminderDates(settings, now, finishedOn).map((at) => ({
@@ -34,7 +35,7 @@ async function rearm(now: Date): Promise<void> {
 let rearming: Promise<unknown> = Promise.resolve();
 
 /**
- * Reads the settings, the programme and the history again and sets the reminders to match;
+ * Reads the programme and the history again and sets the reminders to match the settings;
  * withdraws them all when they are off (or no longer allowed). One at a time, in order.
  */
 export function rearmReminders(now: () => Date = () => new Date()): Promise<void> {

@@ -11,10 +11,6 @@ export class RestCues {
   private shown: number | null = null;
   private chimed = false;
 
-  constructor() {
-    restSounds.prepare();
-  }
-
   /** The clock now shows `secondsLeft`. Only a second counted down on screen is cued. */
   show(secondsLeft: number): void {
     const before = this.shown;

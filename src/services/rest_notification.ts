@@ -51,7 +51,8 @@ async function ask(): Promise<void> {
 
 /**
  * Whether to say, once, that the notification may come late: the user allowed notifications,
- * but the system may not time them exactly (Android 12 and later without exact alarms).
+ * but the system may not time them exactly (Android 12 and later without exact alarms). Only
+ * the decision: the caller notes it said so with `lateNotificationsExplained`.
  */
 export async function shouldExplainLateNotifications(): Promise<boolean> {
   try {
@@ -59,13 +60,16 @@ export async function shouldExplainLateNotifications(): Promise<boolean> {
     await askForRestNotifications();
     if ((await notifications.getPermission()) !== 'granted') return false;
     if ((await notifications.getTiming()) === 'exact') return false;
-    if (await exactAlarmNoticeShown()) return false;
-    void setExactAlarmNoticeShown();
-    return true;
+    return !(await exactAlarmNoticeShown());
   } catch (error) {
     debugLog(`Could not read how notifications are timed: ${String(error)}`);
     return false;
   }
+}
+
+/** The user has been told that the notification may come late: not again. */
+export function lateNotificationsExplained(): void {
+  void setExactAlarmNoticeShown();
 }
 
 /** Opens the system's setting for exact alarms; gives whether they are allowed now. */
@@ -148,10 +152,11 @@ export class RestNotice {
     const generation = ++this.generation;
     const at = this.endsAt();
     const { weekNumber, dayNumber, setIndex } = this.place;
-    void setRestInProgress(new RestInProgress(weekNumber, dayNumber, setIndex, Math.round(at)));
     try {
       if ((await notifications.getPermission()) !== 'granted') return;
       if (generation !== this.generation) return;
+      // Kept for a tap on the notification to come back to; without one no tap can come.
+      void setRestInProgress(new RestInProgress(weekNumber, dayNumber, setIndex, Math.round(at)));
       this.scheduled = true;
       await notifications.schedule(
         {

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { restSounds } from '../platform/audio';
 import { setUpAppTests } from '../testing/app_harness';
 import { useRest } from './use_rest';
 
@@ -48,5 +49,17 @@ describe('a rest, without its screen', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     pass(20_000);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('gets the sounds ready once it is on screen, not while the first frame is drawn', () => {
+    const prepare = jest.spyOn(restSounds, 'prepare');
+    let inFirstRender: number | undefined;
+    renderHook(() => {
+      const rest = useRest(SET, jest.fn());
+      inFirstRender ??= prepare.mock.calls.length;
+      return rest;
+    });
+    expect(inFirstRender).toBe(0);
+    expect(prepare).toHaveBeenCalledTimes(1);
   });
 });

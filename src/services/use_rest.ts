@@ -3,10 +3,12 @@
 // screen draws it; a test can drive it without the screen.
 import { useEffect, useRef, useState } from 'react';
 
+import { restSounds } from '../platform/audio';
 import { countdownStep, monotonicNow, useInterval } from '../platform/time';
 import { RestCues } from './rest_cues';
 import {
   allowExactNotifications,
+  lateNotificationsExplained,
   RestNotice,
   restNotificationBody,
   shouldExplainLateNotifications,
@@ -55,6 +57,8 @@ export function useRest(
 
   useEffect(() => {
     endsAt.current = monotonicNow() + REST_SECONDS * TICK_MS;
+    // Here, not while the first frame is drawn: it makes the phone's audio players.
+    restSounds.prepare();
     announceRestStart(REST_SECONDS);
     return () => {
       closed.current = true;
@@ -118,6 +122,11 @@ export function useRest(
       live = false;
     };
   }, []);
+
+  // Noted once it is on screen: a rest left before that leaves it to the next.
+  useEffect(() => {
+    if (mayComeLate) lateNotificationsExplained();
+  }, [mayComeLate]);
 
   const more = () => {
     const now = monotonicNow();

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { longDate, shortDate } from '../models/local_time';
 import type { User } from '../models/User';
+import { DAYS_PER_WEEK } from '../models/Week';
 import type { FinishedDay } from '../services/progress_summary';
 import { fonts, themedStyles, usePalette } from '../theme';
 import { AppText } from './app_text';
@@ -12,8 +13,6 @@ export interface ProgrammeGridProps {
   user: User;
   finished: readonly FinishedDay[];
 }
-
-const DAYS_PER_WEEK = 5;
 
 type State = 'done' | 'rest' | 'open' | 'locked';
 
