@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Day } from '../models/Day';
+import { DayRecord, History } from '../models/History';
 import { Set } from '../models/Set';
 import { User } from '../models/User';
 import { Week } from '../models/Week';
 import { setDebugLogSink } from '../platform/debug_log';
+import { recordFinishedDay } from './history';
 import { create1Week, create2Week, createTest } from './program';
 import {
   dismissNotice,
@@ -217,6 +219,14 @@ describe('writes that fail', () => {
     expect(await AsyncStorage.getItem('secondTest')).toBe(test.toString());
     expect(await AsyncStorage.getItem('deneme')).toBe(MALE);
     expect(await AsyncStorage.getItem('thirdTest')).toBe(createTest('thirdTest').toString());
+  });
+
+  it('reads an entry whose write failed as it was last written, so the next change builds on it', async () => {
+    await recordFinishedDay(1, 1, ['9', '9', '6', '6', '8'], 8);
+    storeFull(false);
+    await recordFinishedDay(1, 2, ['9', '12', '9', '9', '10'], 10);
+    const stored = History.fromJson(JSON.parse((await AsyncStorage.getItem('history'))!));
+    expect(stored.entries.map((entry) => (entry as DayRecord).day)).toEqual([1, 2]);
   });
 
   it('forgets what failed once the store is wiped', async () => {

@@ -72,6 +72,12 @@ function handOver(key: string, source: Writable): Promise<void> {
   });
 }
 
+// A record whose write failed is still the newest: it is read, not the older text in the store.
+function readText(key: string): Promise<string | null> {
+  const pending = unsaved.get(key);
+  return pending ? Promise.resolve(pending.toString()) : keyValueStore.getItem(key);
+}
+
 // Writes are handed over and not waited for; a failure must not surface as an unhandled rejection.
 function write(key: string, source: Writable): Promise<void> {
   for (const [earlierKey, earlier] of [...unsaved]) {
@@ -81,7 +87,7 @@ function write(key: string, source: Writable): Promise<void> {
 }
 
 export async function getUserData(): Promise<User> {
-  const text = await keyValueStore.getItem(USER_KEY);
+  const text = await readText(USER_KEY);
   if (text !== null && text !== 'null') {
     return User.fromJson(decode(USER_KEY, text));
   }
@@ -102,7 +108,7 @@ export function setUserData(user: User): Promise<void> {
 }
 
 export async function getTestData(key: TestKey): Promise<Test> {
-  const text = await keyValueStore.getItem(key);
+  const text = await readText(key);
   if (text === null) return createTest(key);
   return Test.fromJson(decode(key, text));
 }
@@ -118,7 +124,7 @@ export function deletePref(): Promise<void> {
 }
 
 export async function getGifData(): Promise<void> {
-  const text = await keyValueStore.getItem(GIF_KEY);
+  const text = await readText(GIF_KEY);
   if (text !== null) setGifPath(text);
 }
 
@@ -128,7 +134,7 @@ export function setGifData(): Promise<void> {
 
 /** The user's refusal of rest notifications, once given: "denied"; null until then. */
 export function getRestNotifyAnswer(): Promise<string | null> {
-  return keyValueStore.getItem(REST_NOTIFY_KEY);
+  return readText(REST_NOTIFY_KEY);
 }
 
 export function setRestNotifyAnswer(answer: 'denied'): Promise<void> {
@@ -172,7 +178,7 @@ export function setExactAlarmNoticeShown(): Promise<void> {
 
 /** The record of finished days and body test answers; an empty one when nothing is stored. */
 export async function getHistoryData(): Promise<History> {
-  const text = await keyValueStore.getItem(HISTORY_KEY);
+  const text = await readText(HISTORY_KEY);
   if (text === null) return new History();
   return History.fromJson(decode(HISTORY_KEY, text));
 }
@@ -183,7 +189,7 @@ export function setHistoryData(history: History): Promise<void> {
 
 /** The user's settings; the defaults when nothing is stored. */
 export async function getSettingsData(): Promise<Settings> {
-  const text = await keyValueStore.getItem(SETTINGS_KEY);
+  const text = await readText(SETTINGS_KEY);
   if (text === null) return new Settings();
   return Settings.fromJson(decode(SETTINGS_KEY, text));
 }
@@ -192,9 +198,9 @@ export function setSettingsData(settings: Settings): Promise<void> {
   return write(SETTINGS_KEY, settings);
 }
 
-/** A stored entry's text as it stands, for the backup file. */
+/** An entry's text as the app last wrote it, for the backup file. */
 export function getStoredText(key: BackupKey): Promise<string | null> {
-  return keyValueStore.getItem(key);
+  return readText(key);
 }
 
 /** Throws unless `text` reads back as its key's record, as the app's own reads would take it. */
