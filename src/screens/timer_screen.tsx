@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { pad } from '../models/local_time';
 import { pop, useScreenTitle, type ScreenProps } from '../platform/navigation';
 import { myBanner } from '../services/run_state';
 import { useRest } from '../services/use_rest';
@@ -36,7 +37,6 @@ const ANIMATION_MIN_HEIGHT = 140;
 
 /** Whole minutes and the seconds left over, each at least two digits: 90 gives 01:30. */
 export function getTimeString(seconds: number): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
   return `${pad(Math.trunc(seconds / 60))}:${pad(seconds % 60)}`;
 }
 
