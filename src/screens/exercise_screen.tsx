@@ -166,8 +166,8 @@ export function ExerciseScreen({ _day, _weekIndex, _dayIndex, resumeAt }: Exerci
         onDismiss={() => setGivingUp(false)}
         returnFocusTo={() => backControl.current}
         actions={[
-          { label: 'Countinue', color: colors.positive, onPress: () => setGivingUp(false) },
-          { label: 'Give Up!', color: colors.giveUp, onPress: onGiveUp },
+          { label: 'Countinue', color: 'positive', onPress: () => setGivingUp(false) },
+          { label: 'Give Up!', color: 'giveUp', onPress: onGiveUp },
         ]}
       />
       <ModalSheet

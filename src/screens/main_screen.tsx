@@ -7,7 +7,7 @@ import { SystemBars } from '../platform/system_ui';
 import { getCurrentUser, requireCurrentUser, setCurrentUser } from '../services/current_user';
 import { reportTabCanBeClosed } from '../services/progress_notice';
 import { loadInterstitialAdDay } from '../services/run_state';
-import { themedStyles, usePalette } from '../theme';
+import { themedStyles } from '../theme';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { CustomBanner } from '../widgets/custom_banner';
 import { ItemWeekList } from '../widgets/item_week_list';
@@ -18,7 +18,6 @@ export type MainScreenProps = Record<string, never>;
 
 /** The programme: one card per week, under the header with the reset. */
 function MainScreenView(_props: MainScreenProps) {
-  const colors = usePalette();
   const styles = useStyles();
   const [confirmingExit, setConfirmingExit] = useState(false);
 
@@ -69,8 +68,8 @@ function MainScreenView(_props: MainScreenProps) {
         message="Are you sure you want to exit?"
         onDismiss={() => setConfirmingExit(false)}
         actions={[
-          { label: 'YES', color: colors.positive, onPress: onExit },
-          { label: 'NO', color: colors.danger, onPress: () => setConfirmingExit(false) },
+          { label: 'YES', color: 'positive', onPress: onExit },
+          { label: 'NO', color: 'danger', onPress: () => setConfirmingExit(false) },
         ]}
       />
     </ScreenFrame>

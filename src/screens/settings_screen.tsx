@@ -7,7 +7,6 @@ import { pop, useScreenTitle, type ScreenProps } from '../platform/navigation';
 import { changeSettings, currentSettings, subscribeSettings } from '../services/app_settings';
 import { exportCalendar } from '../services/calendar_file';
 import { CAN_REMIND, rearmReminders, turnOnReminders } from '../services/reminders';
-import { usePalette } from '../theme';
 import { AppText } from '../widgets/app_text';
 import { Card } from '../widgets/card';
 import { FinishDayButton } from '../widgets/custom_button_finish_day_white';
@@ -33,7 +32,6 @@ const clockTime = (minutes: number) => `${pad(Math.trunc(minutes / 60))}:${pad(m
 
 /** Reminders and the rest's cues, the privacy options where the law asks, the version and licences. */
 export function SettingsScreen(_props: SettingsScreenProps) {
-  const colors = usePalette();
   const screenTitle = useScreenTitle();
   const settings = useSyncExternalStore(subscribeSettings, currentSettings);
   const [line, setLine] = useState<string | null>(null);
@@ -95,8 +93,8 @@ export function SettingsScreen(_props: SettingsScreenProps) {
             <FinishDayButton
               caption="Add to calendar"
               onTap={() => void onCalendar()}
-              buttonColor={colors.primary}
-              textColor={colors.onPrimary}
+              buttonColor="primary"
+              textColor="onPrimary"
             />
           )}
           {line !== null && (

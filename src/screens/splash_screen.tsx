@@ -14,7 +14,7 @@ import { takeRestToResume } from '../services/rest_notification';
 import { loadInterstitialAdFinish, startAppOpenAds } from '../services/run_state';
 import { rearmReminders } from '../services/reminders';
 import { onUnreadableProgress } from '../services/unreadable_progress';
-import { fonts, themedStyles, usePalette } from '../theme';
+import { fonts, themedStyles } from '../theme';
 import { AppText } from '../widgets/app_text';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { PillButton } from '../widgets/pill_button';
@@ -28,7 +28,6 @@ const FIRST_TEST_FADE_MS = 1000;
 
 /** Full-screen picture for about three seconds, then the first body test or the programme. */
 export function SplashScreen(_props: SplashScreenProps) {
-  const colors = usePalette();
   const styles = useStyles();
   const screenTitle = useScreenTitle();
   const ticksLeft = useRef(2);
@@ -157,10 +156,10 @@ export function SplashScreen(_props: SplashScreenProps) {
         actions={[
           {
             label: 'NO',
-            color: colors.positive,
+            color: 'positive',
             onPress: () => setConfirmingStartOver(false),
           },
-          { label: 'YES', color: colors.danger, onPress: () => void onStartOverConfirmed() },
+          { label: 'YES', color: 'danger', onPress: () => void onStartOverConfirmed() },
         ]}
       />
     </ScreenFrame>

@@ -5,7 +5,7 @@ import { pad } from '../models/local_time';
 import { pop, useScreenTitle, type ScreenProps } from '../platform/navigation';
 import { myBanner } from '../services/run_state';
 import { useRest } from '../services/use_rest';
-import { fonts, themedStyles, usePalette } from '../theme';
+import { fonts, themedStyles } from '../theme';
 import { AppText } from '../widgets/app_text';
 import { BannerBox } from '../widgets/banner_box';
 import { Band } from '../widgets/band';
@@ -48,7 +48,6 @@ export function TimerScreen({
   dayNumber,
   setIndex,
 }: TimerScreenProps) {
-  const colors = usePalette();
   const styles = useStyles();
   const screenTitle = useScreenTitle();
   const [tipIndex] = useState(() => Math.floor(Math.random() * tips.length));
@@ -85,15 +84,15 @@ export function TimerScreen({
             <FinishDayButton
               caption="+15s"
               onTap={more}
-              buttonColor={colors.secondary}
-              textColor={colors.onPrimary}
+              buttonColor="secondary"
+              textColor="onPrimary"
             />
             <View style={styles.controlGap} />
             <FinishDayButton
               caption="SKIP"
               onTap={skip}
-              buttonColor={colors.surface}
-              textColor={colors.primary}
+              buttonColor="surface"
+              textColor="primary"
             />
           </View>
         </Band>

@@ -2,14 +2,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { focusTargetProps } from '../platform/navigation';
 import { themedStyles } from '../theme';
-import { AppText } from './app_text';
+import { AppText, type ColorRole } from './app_text';
 import { CoverModal } from './cover_modal';
 import { sectionHeading } from './headings';
 import { MIN_TOUCH_SIZE, Tappable } from './tappable';
 
 interface DialogAction {
   label: string;
-  color: string;
+  color: ColorRole;
   onPress: () => void;
 }
 
@@ -83,7 +83,7 @@ export function ConfirmDialog({
               >
                 <AppText
                   variant="labelSmall"
-                  style={{ color: action.color }}
+                  color={action.color}
                   maxFontSizeMultiplier={ACTION_MAX_SCALE}
                 >
                   {action.label}

@@ -1,19 +1,19 @@
 import type { ComponentRef, Ref } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
-import { raised } from '../theme';
-import { AppText } from './app_text';
+import { raised, usePalette } from '../theme';
+import { AppText, type ColorRole } from './app_text';
 import { Tappable } from './tappable';
 
 export interface FinishDayButtonProps {
   caption: string;
   onTap: () => void;
-  buttonColor: string;
-  textColor: string;
+  buttonColor: ColorRole;
+  textColor: ColorRole;
   ref?: Ref<ComponentRef<typeof View>>;
 }
 
-/** A small pill button in the caller's colours. */
+/** A small pill button in the caller's colour roles. */
 export function FinishDayButton({
   caption,
   onTap,
@@ -21,14 +21,15 @@ export function FinishDayButton({
   textColor,
   ref,
 }: FinishDayButtonProps) {
+  const colors = usePalette();
   return (
     <Tappable
       ref={ref}
       label={caption}
       onPress={onTap}
-      style={[styles.button, { backgroundColor: buttonColor }]}
+      style={[styles.button, { backgroundColor: colors[buttonColor] }]}
     >
-      <AppText variant="labelSmall" style={{ color: textColor }} maxFontSizeMultiplier={1.6}>
+      <AppText variant="labelSmall" color={textColor} maxFontSizeMultiplier={1.6}>
         {caption}
       </AppText>
     </Tappable>

@@ -68,8 +68,8 @@ export function ExerciseDetailBottomSheet() {
           <FinishDayButton
             caption="CLOSE"
             onTap={sheet.close}
-            buttonColor={colors.dismiss}
-            textColor={colors.onPrimary}
+            buttonColor="dismiss"
+            textColor="onPrimary"
           />
         </Band>
       </View>

@@ -5,7 +5,7 @@ import { debugLog } from '../platform/debug_log';
 import { openUrl } from '../platform/url_opener';
 import { FONT_LICENCE_URL, LICENCES } from '../services/licences';
 import { settings } from '../services/settings';
-import { fonts, usePalette } from '../theme';
+import { fonts } from '../theme';
 import { AppText } from './app_text';
 import { ConfirmDialog } from './confirm_dialog';
 import { TextButton } from './text_button';
@@ -14,7 +14,6 @@ const LICENCES_TEXT = LICENCES.map(({ what, licence }) => `${what}: ${licence}.`
 
 /** The app's version, and "Licences", which lists what the app is made of and under which licence. */
 export function LicencesLine() {
-  const colors = usePalette();
   const [open, setOpen] = useState(false);
   const control = useRef<ComponentRef<typeof View>>(null);
 
@@ -41,8 +40,8 @@ export function LicencesLine() {
         onDismiss={() => setOpen(false)}
         returnFocusTo={() => control.current}
         actions={[
-          { label: 'FONT LICENCE', color: colors.control, onPress: openFontLicence },
-          { label: 'CLOSE', color: colors.positive, onPress: () => setOpen(false) },
+          { label: 'FONT LICENCE', color: 'control', onPress: openFontLicence },
+          { label: 'CLOSE', color: 'positive', onPress: () => setOpen(false) },
         ]}
       />
     </View>

@@ -11,7 +11,7 @@ import {
   restoreBackup,
   type Backup,
 } from '../services/progress_backup';
-import { fonts, usePalette } from '../theme';
+import { fonts } from '../theme';
 import { AppText } from './app_text';
 import { ConfirmDialog } from './confirm_dialog';
 import { FinishDayButton } from './custom_button_finish_day_white';
@@ -30,7 +30,6 @@ export interface ProgressFileControlsProps {
 const SPLASH_FADE_MS = 50;
 
 export function ProgressFileControls({ look }: ProgressFileControlsProps) {
-  const colors = usePalette();
   const [line, setLine] = useState<string | null>(null);
   const [confirming, setConfirming] = useState<Backup | null>(null);
   // One export or import at a time: a second tap while the first is under way does nothing.
@@ -83,15 +82,15 @@ export function ProgressFileControls({ look }: ProgressFileControlsProps) {
           <FinishDayButton
             caption="Export progress"
             onTap={onExport}
-            buttonColor={colors.primary}
-            textColor={colors.onPrimary}
+            buttonColor="primary"
+            textColor="onPrimary"
           />
           <FinishDayButton
             ref={importControl}
             caption="Import progress"
             onTap={() => void onImport()}
-            buttonColor={colors.screenBackground}
-            textColor={colors.primary}
+            buttonColor="screenBackground"
+            textColor="primary"
           />
         </View>
       ) : (
@@ -116,10 +115,10 @@ export function ProgressFileControls({ look }: ProgressFileControlsProps) {
         actions={[
           {
             label: 'YES',
-            color: colors.danger,
+            color: 'danger',
             onPress: () => confirming && onConfirmed(confirming),
           },
-          { label: 'NO', color: colors.positive, onPress: onDeclined },
+          { label: 'NO', color: 'positive', onPress: onDeclined },
         ]}
       />
     </View>

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { push } from '../platform/navigation';
 import { reloadCurrentUser, resetProgress } from '../services/progress_actions';
-import { usePalette } from '../theme';
 import { AppText } from './app_text';
 import { FinishDayButton } from './custom_button_finish_day_white';
 import { PrivacyOptionsLink } from './privacy_options_link';
@@ -12,7 +11,6 @@ const SPLASH_FADE_MS = 50;
 
 /** "Reset all data?": wipes the store and starts the first run again at a new splash. */
 export function ResetDataBottomSheet() {
-  const colors = usePalette();
   const sheet = useSheet();
 
   // A store that cannot be cleared leaves the sheet open, the user where they were.
@@ -37,14 +35,14 @@ export function ResetDataBottomSheet() {
           <FinishDayButton
             caption="CLOSE"
             onTap={sheet.close}
-            buttonColor={colors.positive}
-            textColor={colors.onPrimary}
+            buttonColor="positive"
+            textColor="onPrimary"
           />
           <FinishDayButton
             caption="RESET"
             onTap={() => void onReset()}
-            buttonColor={colors.danger}
-            textColor={colors.onPrimary}
+            buttonColor="danger"
+            textColor="onPrimary"
           />
         </View>
         <PrivacyOptionsLink />
