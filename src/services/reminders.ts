@@ -33,17 +33,29 @@ async function rearm(now: Date): Promise<void> {
 }
 
 let rearming: Promise<unknown> = Promise.resolve();
+// The one refresh waiting behind the running one, and the clock it will read: every ask made
+// meanwhile (a held stepper asks at each step) is answered by it, since it reads all afresh.
+let waiting: { done: Promise<void>; now: () => Date } | null = null;
 
 /**
  * Reads the programme and the history again and sets the reminders to match the settings;
  * withdraws them all when they are off (or no longer allowed). One at a time, in order.
  */
 export function rearmReminders(now: () => Date = () => new Date()): Promise<void> {
-  const next = rearming.then(() => rearm(now()));
+  if (waiting) {
+    waiting.now = now;
+    return waiting.done;
+  }
+  const next = rearming.then(() => {
+    const clock = waiting?.now ?? now;
+    waiting = null;
+    return rearm(clock());
+  });
   rearming = next.catch((error: unknown) =>
     debugLog(`Could not set the reminders: ${String(error)}`),
   );
-  return rearming.then(() => undefined);
+  waiting = { done: rearming.then(() => undefined), now };
+  return waiting.done;
 }
 
 /** Asks for leave to notify, then turns the reminders on; false when the user refuses. */
