@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 
 import { duringSystemPrompt } from '../app_state';
 import { debugLog } from '../debug_log';
-import type { NotificationPermission, Notifications, NotificationTiming } from './types';
+import { channelOnce, getPermission, requestPermission } from './expo_common.native';
+import type { Notifications, NotificationTiming } from './types';
 
 export type { Notifications } from './types';
 
@@ -12,8 +13,6 @@ const NOTIFICATION_ID = 'rest-timer';
 const CHANNEL_ID = 'rest-timer';
 // Android takes a notification's sound from its channel: a silent one goes through its own.
 const QUIET_CHANNEL_ID = 'rest-timer-quiet';
-
-let channel: Promise<unknown> | null = null;
 
 // While the app is in front it tells the user itself (the rest ends on screen with a buzz), so a
 // notification arriving then is not presented; since SDK 58 the library presents it by default.
@@ -26,45 +25,21 @@ ExpoNotifications.setNotificationHandler({
   }),
 });
 
-// Android 13 shows the permission prompt only once the app has a channel.
-function ensureChannel(): Promise<unknown> {
-  if (Platform.OS !== 'android') return Promise.resolve();
-  channel ??= ExpoNotifications.setNotificationChannelAsync(CHANNEL_ID, {
-    name: 'Rest timer',
-    importance: ExpoNotifications.AndroidImportance.HIGH,
-    enableVibrate: true,
-    vibrationPattern: [0, 400, 200, 400],
-    // No sound key gives the system's default sound; a name is looked for as a bundled file.
-  }).catch((error: unknown) => {
-    channel = null;
-    throw error;
-  });
-  return channel;
-}
+const ensureChannel = channelOnce(CHANNEL_ID, {
+  name: 'Rest timer',
+  importance: ExpoNotifications.AndroidImportance.HIGH,
+  enableVibrate: true,
+  vibrationPattern: [0, 400, 200, 400],
+  // No sound key gives the system's default sound; a name is looked for as a bundled file.
+});
 
-let quietChannel: Promise<unknown> | null = null;
-
-function ensureQuietChannel(): Promise<unknown> {
-  if (Platform.OS !== 'android') return Promise.resolve();
-  quietChannel ??= ExpoNotifications.setNotificationChannelAsync(QUIET_CHANNEL_ID, {
-    name: 'Rest timer (silent)',
-    importance: ExpoNotifications.AndroidImportance.HIGH,
-    enableVibrate: true,
-    vibrationPattern: [0, 400, 200, 400],
-    sound: null,
-  }).catch((error: unknown) => {
-    quietChannel = null;
-    throw error;
-  });
-  return quietChannel;
-}
-
-function toPermission(
-  response: ExpoNotifications.NotificationPermissionsStatus,
-): NotificationPermission {
-  if (response.granted) return 'granted';
-  return response.status === 'undetermined' ? 'undetermined' : 'denied';
-}
+const ensureQuietChannel = channelOnce(QUIET_CHANNEL_ID, {
+  name: 'Rest timer (silent)',
+  importance: ExpoNotifications.AndroidImportance.HIGH,
+  enableVibrate: true,
+  vibrationPattern: [0, 400, 200, 400],
+  sound: null,
+});
 
 // The system's calls complete out of order; each starts once the one before it has finished, so
 // a cancel always lands after the schedule it follows.
@@ -93,19 +68,8 @@ function tappedKind(response: ExpoNotifications.NotificationResponse | null): st
 }
 
 export const notifications: Notifications = {
-  async getPermission(): Promise<NotificationPermission> {
-    return toPermission(await ExpoNotifications.getPermissionsAsync());
-  },
-
-  async requestPermission(): Promise<NotificationPermission> {
-    await ensureChannel();
-    const response = await duringSystemPrompt(() =>
-      ExpoNotifications.requestPermissionsAsync({
-        ios: { allowAlert: true, allowSound: true, allowBadge: false },
-      }),
-    );
-    return toPermission(response);
-  },
+  getPermission,
+  requestPermission: () => requestPermission(ensureChannel),
 
   schedule({ title, body, kind, silent = false }, at) {
     return inTurn('schedule', async () => {

@@ -1,9 +1,8 @@
 import * as ExpoNotifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
-import { duringSystemPrompt } from '../app_state';
 import { debugLog } from '../debug_log';
-import type { ReminderPermission, Reminders } from './types';
+import { channelOnce, getPermission, requestPermission } from '../notifications/expo_common.native';
+import type { Reminders } from './types';
 
 export type { ReminderPermission, ReminderRequest, Reminders } from './types';
 
@@ -11,27 +10,10 @@ const CHANNEL_ID = 'reminders';
 /** Every reminder's identifier starts so, which tells them from the rest notification. */
 const ID_PREFIX = 'reminder-';
 
-let channel: Promise<unknown> | null = null;
-
-// Android 13 shows the permission prompt only once the app has a channel.
-function ensureChannel(): Promise<unknown> {
-  if (Platform.OS !== 'android') return Promise.resolve();
-  channel ??= ExpoNotifications.setNotificationChannelAsync(CHANNEL_ID, {
-    name: 'Reminders',
-    importance: ExpoNotifications.AndroidImportance.DEFAULT,
-  }).catch((error: unknown) => {
-    channel = null;
-    throw error;
-  });
-  return channel;
-}
-
-function toPermission(
-  response: ExpoNotifications.NotificationPermissionsStatus,
-): ReminderPermission {
-  if (response.granted) return 'granted';
-  return response.status === 'undetermined' ? 'undetermined' : 'denied';
-}
+const ensureChannel = channelOnce(CHANNEL_ID, {
+  name: 'Reminders',
+  importance: ExpoNotifications.AndroidImportance.DEFAULT,
+});
 
 // Each replacement starts once the one before it has finished, so two never mix their sets.
 let queue: Promise<unknown> = Promise.resolve();
@@ -39,19 +21,8 @@ let queue: Promise<unknown> = Promise.resolve();
 export const reminders: Reminders = {
   canSchedule: true,
 
-  async getPermission() {
-    return toPermission(await ExpoNotifications.getPermissionsAsync());
-  },
-
-  async requestPermission() {
-    await ensureChannel();
-    const response = await duringSystemPrompt(() =>
-      ExpoNotifications.requestPermissionsAsync({
-        ios: { allowAlert: true, allowSound: true, allowBadge: false },
-      }),
-    );
-    return toPermission(response);
-  },
+  getPermission,
+  requestPermission: () => requestPermission(ensureChannel),
 
   replaceAll(requests) {
     const next = queue.then(async () => {

@@ -2,7 +2,10 @@
 // given moments that show while the app is closed. The phone build sits on expo-notifications
 // (their own identifiers and channel, apart from the rest notification); no page can do it.
 
-export type ReminderPermission = 'granted' | 'denied' | 'undetermined';
+import type { NotificationPermission } from '../notifications/types';
+
+/** The same permission of the system as the rest notification's. */
+export type ReminderPermission = NotificationPermission;
 
 export interface ReminderRequest {
   /** Unique among the reminders: the same id replaces the one before. */
