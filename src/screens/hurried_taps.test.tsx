@@ -11,6 +11,7 @@ import {
   routeNames,
   setUpAppTests,
   startOnMainScreen,
+  type AppScreen,
 } from '../testing/app_harness';
 
 setUpAppTests();
@@ -22,7 +23,7 @@ function programme() {
   return user.toString();
 }
 
-type Screen = Awaited<ReturnType<typeof startOnMainScreen>>;
+type Screen = AppScreen;
 
 async function openDayOne(screen: Screen) {
   fireEvent.press(screen.getByRole('button', { name: 'Week 1' }));

@@ -3,12 +3,9 @@ import { fireEvent } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { Day } from '../models/Day';
-import { User } from '../models/User';
-import { Week } from '../models/Week';
 import { simulatedAds } from '../platform/ads';
 import { navigationRef } from '../platform/navigation';
 import { getCurrentUser } from '../services/current_user';
-import { create1Week, create2Week } from '../services/program';
 import { gifPath } from '../services/run_state';
 import {
   advance,
@@ -17,26 +14,13 @@ import {
   pressBack,
   setUpAppTests,
   startOnMainScreen,
+  levelOneProgramme,
 } from '../testing/app_harness';
 
 setUpAppTests();
 
-const emptyWeek = () => new Week([], false);
-
-function programme() {
-  const user = new User([
-    create1Week(1),
-    create2Week(1),
-    emptyWeek(),
-    emptyWeek(),
-    emptyWeek(),
-    emptyWeek(),
-  ]);
-  user.weeks[0].days[2].isCompleted = true;
-  // A rest day flagged completed still reads as a rest day.
-  user.weeks[0].days[1].isCompleted = true;
-  return user;
-}
+// Day 3 done; a rest day flagged completed (day 2) still reads as a rest day.
+const programme = () => levelOneProgramme([3, 2]);
 
 describe('the main screen', () => {
   it('shows the header and six cards: weeks 1 and 2 open, weeks 3 to 6 locked', async () => {

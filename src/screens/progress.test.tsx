@@ -4,11 +4,8 @@ import type { ReactElement } from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { DayRecord, History, TestRecord } from '../models/History';
-import { User } from '../models/User';
-import { Week } from '../models/Week';
 import { simulatedAds } from '../platform/ads';
 import { getCurrentUser } from '../services/current_user';
-import { create1Week, create2Week } from '../services/program';
 import { MAX_STORED_TEXT } from '../services/shared_pref';
 import {
   DAMAGED_BACKUP,
@@ -29,6 +26,8 @@ import {
   storedEntries,
   startOnMainScreen,
   workThroughDay,
+  type AppScreen,
+  levelOneProgramme,
 } from '../testing/app_harness';
 import { fakeDocumentPicker } from '../testing/fake_expo_document_picker';
 import { fakeFileSystem } from '../testing/fake_expo_file_system';
@@ -47,22 +46,9 @@ beforeEach(() => {
   simulatedAds.configure({ mode: 'off' });
 });
 
-const emptyWeek = () => new Week([], false);
-// Week 1 at level 1: day 1 is 9, 9, 6, 6, Min. 8; day 3 is 9, 12, 9, 9, Min. 10.
-function programme(doneDays: number[] = []) {
-  const user = new User([
-    create1Week(1),
-    create2Week(1),
-    emptyWeek(),
-    emptyWeek(),
-    emptyWeek(),
-    emptyWeek(),
-  ]);
-  for (const day of doneDays) user.weeks[0].days[day - 1].isCompleted = true;
-  return user;
-}
+const programme = levelOneProgramme;
 
-type Screen = Awaited<ReturnType<typeof startOnMainScreen>>;
+type Screen = AppScreen;
 
 async function storedHistory(): Promise<History> {
   return History.fromJson(JSON.parse((await AsyncStorage.getItem('history'))!));

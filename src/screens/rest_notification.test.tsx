@@ -3,11 +3,8 @@ import { act, fireEvent } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Platform } from 'react-native';
 
-import { User } from '../models/User';
-import { Week } from '../models/Week';
 import { simulatedAds } from '../platform/ads';
 import { COVER_GRACE_MS } from '../platform/app_state';
-import { create1Week, create2Week } from '../services/program';
 import { resetRunState } from '../services/run_state';
 import { fakeNotifications } from '../testing/fake_expo_notifications';
 import {
@@ -22,16 +19,16 @@ import {
   setUpAppTests,
   sleepWhileAway,
   startOnMainScreen,
+  type AppScreen,
+  levelOneProgramme,
 } from '../testing/app_harness';
 
 setUpAppTests();
 
-type Screen = Awaited<ReturnType<typeof startOnMainScreen>>;
+type Screen = AppScreen;
 
-const emptyWeek = () => new Week([], false);
 // Week 1 at level 1, day 1: 9, 9, 6, 6, Min. 8.
-const programme = () =>
-  new User([create1Week(1), create2Week(1), emptyWeek(), emptyWeek(), emptyWeek(), emptyWeek()]);
+const programme = () => levelOneProgramme();
 
 async function startDayOne(ads: 'off' | 'fill' = 'off'): Promise<Screen> {
   simulatedAds.configure({ mode: ads, delayMs: 10 });

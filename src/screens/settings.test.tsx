@@ -6,11 +6,8 @@ import { Linking, Platform } from 'react-native';
 import appConfig from '../../app.json';
 import { toLocalIso } from '../models/local_time';
 import { Settings } from '../models/Settings';
-import { User } from '../models/User';
-import { Week } from '../models/Week';
 import { simulatedAds } from '../platform/ads';
 import { COVER_GRACE_MS } from '../platform/app_state';
-import { create1Week, create2Week } from '../services/program';
 import { FONT_LICENCE_URL } from '../services/licences';
 import { exportProgress } from '../services/progress_backup';
 import { loadSettings } from '../services/app_settings';
@@ -26,6 +23,8 @@ import {
   setUpAppTests,
   startOnMainScreen,
   workThroughDay,
+  type AppScreen,
+  levelOneProgramme,
 } from '../testing/app_harness';
 import { fakeAudio } from '../testing/fake_expo_audio';
 import { fakeDocumentPicker } from '../testing/fake_expo_document_picker';
@@ -43,12 +42,10 @@ beforeEach(() => {
   simulatedAds.configure({ mode: 'off' });
 });
 
-type Screen = Awaited<ReturnType<typeof startOnMainScreen>>;
+type Screen = AppScreen;
 
-const emptyWeek = () => new Week([], false);
 // Week 1 at level 1, day 1: 9, 9, 6, 6, Min. 8.
-const programme = () =>
-  new User([create1Week(1), create2Week(1), emptyWeek(), emptyWeek(), emptyWeek(), emptyWeek()]);
+const programme = () => levelOneProgramme();
 
 const remindersOn = (change: Partial<Settings> = {}) =>
   Object.assign(new Settings(true), change).toString();

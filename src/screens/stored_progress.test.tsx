@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent } from '@testing-library/react-native';
 
-import { User } from '../models/User';
 import { simulatedAds } from '../platform/ads';
-import { Week } from '../models/Week';
+import { User } from '../models/User';
 import { getCurrentUser } from '../services/current_user';
-import { create1Week, create2Week } from '../services/program';
 import { NOT_SAVED } from '../services/progress_notice';
 import {
   advance,
@@ -17,6 +15,7 @@ import {
   setUpAppTests,
   storedEntries,
   startOnMainScreen,
+  levelOneProgramme,
 } from '../testing/app_harness';
 
 setUpAppTests();
@@ -24,8 +23,7 @@ setUpAppTests();
 const UNBUILT = '{"days" : [], "isCompleted" : false}';
 const DAMAGED_LINE = 'Your saved progress could not be read.';
 
-const programme = () =>
-  new User([create1Week(1), create2Week(1), ...Array.from({ length: 4 }, () => new Week([]))]);
+const programme = () => levelOneProgramme();
 
 const withTarget = (target: string) =>
   programme().toString().replace('"repeatCount" : "9"', `"repeatCount" : "${target}"`);

@@ -17,6 +17,7 @@ import {
   renderApp,
   setUpAppTests,
   startOnMainScreen,
+  type AppScreen,
 } from '../testing/app_harness';
 import { colors, increasedContrastColors } from '../theme';
 import { HorizontalNumberPicker } from '../widgets/horizontal_number_picker';
@@ -48,7 +49,7 @@ function systemChanges(event: string, on: boolean) {
 const programme = () =>
   new User([create1Week(1), ...Array.from({ length: 5 }, () => new Week([], false))]).toString();
 
-type Screen = Awaited<ReturnType<typeof startOnMainScreen>>;
+type Screen = AppScreen;
 
 async function openDayOne(screen: Screen) {
   fireEvent.press(screen.getByRole('button', { name: 'Week 1' }));

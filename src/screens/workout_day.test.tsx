@@ -23,6 +23,7 @@ import {
   routeNames,
   setUpAppTests,
   startOnMainScreen,
+  type AppScreen,
 } from '../testing/app_harness';
 import { tips } from './timer_screen';
 
@@ -48,7 +49,7 @@ function programme() {
   ]);
 }
 
-type Screen = Awaited<ReturnType<typeof startOnMainScreen>>;
+type Screen = AppScreen;
 
 async function openDay(
   screen: Screen,

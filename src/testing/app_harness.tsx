@@ -5,11 +5,13 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { MyApp } from '../main';
 import type { TestKey } from '../models/Test';
+import { User } from '../models/User';
+import { Week } from '../models/Week';
 import { resetAnnouncements } from '../platform/accessibility';
 import { simulatedAds } from '../platform/ads';
 import { setDebugLogSink } from '../platform/debug_log';
 import { currentRouteName, navigationRef, systemBack } from '../platform/navigation';
-import { createTest } from '../services/program';
+import { create1Week, create2Week, createTest } from '../services/program';
 import { resetProgressNotice } from '../services/progress_notice';
 import { resetRunState } from '../services/run_state';
 import { deletePref } from '../services/shared_pref';
@@ -147,6 +149,17 @@ export function answeredTest(key: TestKey, selectedOption: number): string {
 }
 
 /** Stores an answered first test and a programme, starts the app and waits for the main screen. */
+/**
+ * Weeks 1 and 2 at level 1, the four after them still to be built; `doneDays` of week 1 done.
+ * Week 1: day 1 is 9, 9, 6, 6, Min. 8; day 3 is 9, 12, 9, 9, Min. 10.
+ */
+export function levelOneProgramme(doneDays: readonly number[] = []): User {
+  const unbuilt = Array.from({ length: 4 }, () => new Week([], false));
+  const user = new User([create1Week(1), create2Week(1), ...unbuilt]);
+  for (const day of doneDays) user.weeks[0].days[day - 1].isCompleted = true;
+  return user;
+}
+
 export async function startOnMainScreen(
   userText: string,
   extra: [string, string][] = [],
@@ -169,6 +182,9 @@ export async function startOnMainScreen(
  * From the main screen: opens a training day of week 1 and works through its sets, skipping each
  * rest, to the day-finished screen.
  */
+/** The rendered app, as `startOnMainScreen` gives it. */
+export type AppScreen = Awaited<ReturnType<typeof startOnMainScreen>>;
+
 export async function workThroughDay(
   shown: typeof screen,
   dayLabel = 'DAY 1, 5 Sets, not completed',
